@@ -1,0 +1,68 @@
+// A tiny request router with the replies the real server gives: JSON, status codes, CORS.
+
+export class HttpError extends Error {
+  constructor(status, body) {
+    super(`HTTP ${status}`);
+    this.status = status;
+    this.body = body;
+  }
+}
+
+/** Refusals the real server sends with a message: 400 with a failed result. */
+export function refuse(message) {
+  return new HttpError(400, { success: false, message, id: 0 });
+}
+
+export function ok(message = 'عملیات با موفقیت انجام شد.', id = 0) {
+  return { success: true, message, id };
+}
+
+export function json(res, status, body) {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+export function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Routes are "METHOD path" with ":name" parameters; the query string is parsed apart. */
+export class Router {
+  constructor() {
+    this.routes = [];
+  }
+
+  add(method, pattern, handler, options = {}) {
+    const parts = pattern.split('/');
+    this.routes.push({ method, parts, handler, options });
+  }
+
+  match(method, pathname) {
+    const segments = pathname.split('/');
+    for (const route of this.routes) {
+      if (route.method !== method || route.parts.length !== segments.length) continue;
+      const params = {};
+      let matched = true;
+      for (let i = 0; i < route.parts.length; i++) {
+        const part = route.parts[i];
+        if (part.startsWith(':')) params[part.slice(1)] = decodeURIComponent(segments[i]);
+        else if (part !== segments[i]) {
+          matched = false;
+          break;
+        }
+      }
+      if (matched) return { route, params };
+    }
+    return null;
+  }
+
+  knowsPath(pathname) {
+    return this.routes.some((r) => this.match(r.method, pathname));
+  }
+}

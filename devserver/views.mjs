@@ -1,0 +1,150 @@
+// The records as the real server sends them, built from the stand-in's rows.
+
+const grouped = (n) => Number(n).toLocaleString('en-US');
+
+export function userById(db, id) {
+  return db.users.find((u) => u.id === id) ?? null;
+}
+
+export function fullName(user) {
+  return user ? `${user.firstName} ${user.lastName}`.trim() : '';
+}
+
+export const durationTypes = [
+  { id: 1, title: 'ماهانه', isSelected: false },
+  { id: 2, title: 'سه ماهه', isSelected: false },
+  { id: 3, title: 'شش ماهه', isSelected: false },
+  { id: 4, title: 'سالانه', isSelected: false },
+];
+
+export const divisionMethods = [
+  { id: 1, title: 'مساوی', isSelected: false },
+  { id: 2, title: 'متراژ', isSelected: false },
+  { id: 3, title: 'نفرات', isSelected: false },
+  { id: 4, title: 'دلخواه', isSelected: false },
+];
+
+const titleOf = (list, id) => list.find((e) => e.id === id)?.title ?? '';
+
+export function buildingView(db, b) {
+  const manager = userById(db, b.managerId);
+  const newManager = b.newManagerId ? userById(db, b.newManagerId) : null;
+  const registered = db.units.filter((u) => u.buildingId === b.id).length;
+  return {
+    id: b.id,
+    title: b.title,
+    numberOfFloors: b.numberOfFloors,
+    nNumberOfFloors: String(b.numberOfFloors),
+    numberOfUnits: b.numberOfUnits,
+    area: b.area,
+    address: b.address,
+    enDurationType: b.enDurationType,
+    nEnDurationType: titleOf(durationTypes, b.enDurationType),
+    firstChargeDate: b.nFirstChargeDate,
+    nFirstChargeDate: b.nFirstChargeDate,
+    penaltyPercent: b.penaltyPercent,
+    nPenaltyPercent: String(b.penaltyPercent),
+    deadlineDays: b.deadlineDays,
+    enDivisionMethod: b.enDivisionMethod,
+    nEnDivisionMethod: titleOf(divisionMethods, b.enDivisionMethod),
+    showDashboardToUnits: b.showDashboardToUnits,
+    creationDate: b.creationDate,
+    nCreationDate: b.nCreationDate,
+    managerId: b.managerId,
+    managerUserName: manager?.userName ?? null,
+    managerFullName: manager ? fullName(manager) : null,
+    managerPic: manager?.pic ?? null,
+    newManagerId: b.newManagerId ?? null,
+    newManagerUserName: newManager?.userName ?? b.newManagerUserName ?? null,
+    newManagerFullName: newManager ? fullName(newManager) : (b.newManagerFullName ?? null),
+    newManagerPic: newManager?.pic ?? null,
+    enRequestStatus: b.enRequestStatus ?? null,
+    sheba: b.sheba ?? null,
+    numberOfUnitsRegister: registered,
+    constantChargeCount: b.constantChargeCount,
+    emergencyChargeCount: 0,
+    receiptCount: 0,
+    factorCount: 0,
+    debtUnitsCount: b.debtUnitsCount,
+    totalUnitsDebt: b.totalUnitsDebt,
+    nTotalUnitsDebt: grouped(b.totalUnitsDebt),
+    totalCost: b.totalCost,
+    nTotalCost: grouped(b.totalCost),
+    totalIncome: b.totalIncome,
+    nTotalIncome: grouped(b.totalIncome),
+    initialValueFunds: b.initialValueFunds,
+    nInitialValueFunds: grouped(b.initialValueFunds),
+    funds: b.funds,
+    nFunds: grouped(b.funds),
+    subscriptionTitle: null,
+    subscriptionExpireDate: null,
+    lastIssueBillDate: null,
+    doLastIssueBillDate: null,
+    nextIssueBillDate: null,
+    nNextIssueBillDate: b.nNextIssueBillDate ?? null,
+    payMethods: b.payMethods ?? null,
+    onlyCharge: false,
+    hasResponsible: db.responsibles.some((r) => r.buildingId === b.id),
+  };
+}
+
+export function unitView(db, u) {
+  const b = db.buildings.find((x) => x.id === u.buildingId);
+  const owner = userById(db, u.ownerUserId);
+  const tenant = u.tenantUserId ? userById(db, u.tenantUserId) : null;
+  return {
+    id: u.id,
+    number: u.number,
+    nNumber: String(u.number),
+    buildingId: u.buildingId,
+    buildingTitle: b?.title ?? '',
+    buildingEnDivisionMethod: b?.enDivisionMethod ?? 0,
+    floor: u.floor,
+    area: u.area,
+    creationDate: '2023-03-01T10:00:00',
+    nCreationDate: '1401/12/10',
+    ownerUserId: u.ownerUserId,
+    ownerPopulationCount: u.ownerPopulationCount,
+    ownerUserName: owner?.userName ?? '',
+    ownerFullName: owner ? fullName(owner) : null,
+    ownerUserPic: owner?.pic ?? null,
+    ownerTotalPaid: 0,
+    nOwnerTotalPaid: '0',
+    ownerTotalNotPaid: 0,
+    nOwnerTotalNotPaid: '0',
+    ownerBillsCount: 0,
+    tenantUserId: u.tenantUserId,
+    tenantPopulationCount: u.tenantPopulationCount,
+    tenantUserName: tenant?.userName ?? null,
+    tenantFullName: tenant ? fullName(tenant) : null,
+    tenantUserPic: tenant?.pic ?? null,
+    tenantTotalPaid: tenant ? 0 : null,
+    nTenantTotalPaid: '0',
+    tenantTotalNotPaid: tenant ? 0 : null,
+    nTenantTotalNotPaid: '0',
+    tenantBillsCount: tenant ? 0 : null,
+    isEmpty: u.isEmpty,
+    showDashboardToUnits: b?.showDashboardToUnits ?? false,
+    ownerConstChargePrice: 500000,
+    nOwnerConstChargePrice: '500,000',
+    tenantConstChargePrice: 0,
+    nTenantConstChargePrice: '0',
+    hasInstallAppOwner: true,
+    hasInstallAppTenant: Boolean(tenant),
+    ownerCharges: ['شارژ ماهانه'],
+    tenantCharges: tenant ? [] : null,
+  };
+}
+
+/** Who may work in a building: its manager, the one it is being handed to, board members and residents. */
+export function belongsToBuilding(db, userId, buildingId) {
+  const b = db.buildings.find((x) => x.id === buildingId);
+  if (!b) return false;
+  if (b.managerId === userId || b.newManagerId === userId) return true;
+  if (db.responsibles.some((r) => r.buildingId === buildingId && r.userId === userId)) return true;
+  return db.units.some((u) => u.buildingId === buildingId && (u.ownerUserId === userId || u.tenantUserId === userId));
+}
+
+export function ownsUnit(db, userId, unitId) {
+  return db.units.some((u) => u.id === unitId && (u.ownerUserId === userId || u.tenantUserId === userId));
+}

@@ -1,0 +1,7 @@
+declare global {
+  interface Window {
+    zelvanTest?: { pushNamed: (name: string, argument?: unknown) => void };
+  }
+}
+
+export {};

@@ -1,0 +1,101 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer } from '../devserver/server.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const appDir = process.env.ZELVAN_E2E_APP ?? join(root, 'dist-e2e');
+const screenshotDir = join(root, 'e2e', 'screenshots');
+
+export interface StandIn {
+  url: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  db: any;
+  requests: { method: string; path: string; query: Record<string, string>; authorization: string | null; buildingId: string | null; unitId: string | null; body: unknown }[];
+  close(): Promise<void>;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  if (!existsSync(join(appDir, 'index.html'))) throw new Error(`the app is not built in ${appDir}`);
+  return startServer({ port: 0, staticDir: appDir, log: () => undefined });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium is not on PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    deviceScaleFactor: 2,
+  });
+}
+
+/** Puts a stored user in place before the app starts, as an earlier run would have left it. */
+export async function storeUser(context: BrowserContext, stored: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((text) => {
+    if (!sessionStorage.getItem('zelvan-e2e-seeded')) {
+      localStorage.setItem('capacitor-storage_CurrentUser', text);
+      sessionStorage.setItem('zelvan-e2e-seeded', '1');
+    }
+  }, JSON.stringify(stored));
+}
+
+/** Signs a demo user in on the stand-in and gives the stored user the app would keep. */
+export async function signedInUser(standIn: StandIn, userName: string, choice: { buildingVm?: unknown; unitVm?: unknown } = {}) {
+  await fetch(standIn.url + 'api/account/login/', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userName }) });
+  const reply = await fetch(standIn.url + 'api/account/submitLogin/', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userName, code: '11111' }),
+  });
+  const token = await reply.json();
+  const stored: Record<string, unknown> = { tokenResponseVm: JSON.stringify(token), deviceRegister: false };
+  if (choice.buildingVm) stored.buildingVm = JSON.stringify(choice.buildingVm);
+  if (choice.unitVm) stored.unitVm = JSON.stringify(choice.unitVm);
+  return { token: token.token as string, id: token.id as number, stored };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Drags across the screen like a finger swipe. */
+export async function swipe(page: Page, fromX: number, toX: number, y = 300): Promise<void> {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
+  await page.mouse.up();
+}
+
+/** The system back button: the browser's back, which the app maps to it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(150);
+}

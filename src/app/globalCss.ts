@@ -1,0 +1,37 @@
+import { fontFaceCss } from '../constants/fonts';
+import { maxAppWidth } from '../constants/screenMetrics';
+
+const keyframes = `
+@keyframes zelvan-fade-in { from { opacity: 0 } to { opacity: 1 } }
+@keyframes zelvan-fade-out { from { opacity: 1 } to { opacity: 0 } }
+@keyframes zelvan-rise-in { from { opacity: 0; transform: translateY(25%) } to { opacity: 1; transform: none } }
+@keyframes zelvan-rise-out { from { opacity: 1; transform: none } to { opacity: 0; transform: translateY(25%) } }
+@keyframes zelvan-slide-left-in { from { transform: translateX(-100%) } to { transform: none } }
+@keyframes zelvan-slide-left-out { from { transform: none } to { transform: translateX(-100%) } }
+@keyframes zelvan-sheet-in { from { transform: translateY(100%) } to { transform: none } }
+@keyframes zelvan-sheet-out { from { transform: none } to { transform: translateY(100%) } }
+@keyframes zelvan-banner-in { from { transform: translateY(120%) } to { transform: none } }
+@keyframes zelvan-spin { from { transform: rotate(0deg) } to { transform: rotate(360deg) } }
+@keyframes zelvan-spin-back-and-forth { 0% { transform: rotate(0deg) } 50% { transform: rotate(360deg) } 100% { transform: rotate(0deg) } }
+@keyframes zelvan-dot-bounce { 0%, 80%, 100% { transform: scale(0) } 40% { transform: scale(1) } }
+`;
+
+const base = `
+html, body { margin: 0; padding: 0; height: 100%; background: #1b1a1f; overscroll-behavior: none; }
+body { font-family: 'IRS', sans-serif; -webkit-tap-highlight-color: transparent; }
+#root { position: relative; height: 100%; max-width: ${maxAppWidth}px; margin: 0 auto; overflow: hidden; background: #FFFFFF; }
+* { box-sizing: border-box; }
+button { font-family: 'IRS'; }
+.zelvan-no-scrollbar::-webkit-scrollbar { display: none; }
+`;
+
+let installed = false;
+
+export function installGlobalCss(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.dataset.zelvan = 'global';
+  style.textContent = fontFaceCss + keyframes + base;
+  document.head.appendChild(style);
+}

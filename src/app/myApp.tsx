@@ -1,0 +1,43 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { platform } from '../platform/platform';
+import { appNavigator } from '../router/navigatorController';
+import { NavigatorHost } from '../router/navigatorHost';
+import { Router } from '../router/router';
+import { routeTable } from '../router/routeTable';
+import { OverlayHost } from '../screens/widgets/overlayHost';
+import { appTheme } from './appTheme';
+import { installGlobalCss } from './globalCss';
+import { ScreenProvider } from './screenContext';
+import { firstRoute } from './startUp';
+
+export const appTitle = 'زلوان';
+
+/** The root view: status bar, overlays, screen scaling, theme, the route generator and the first route. */
+export function MyApp() {
+  // The first route is decided once, from the stored user as start-up left it.
+  useState(() => {
+    installGlobalCss();
+    document.title = appTitle;
+    Router.install(routeTable);
+    appNavigator.setRouteGenerator(Router.generatedRoute);
+    if (appNavigator.depth === 0) void appNavigator.pushInitial(firstRoute());
+    return null;
+  });
+
+  useEffect(() => {
+    platform().chrome.setStatusBarTransparent(true);
+  });
+
+  useEffect(() => platform().app.onBackButton(() => void appNavigator.handleBack()), []);
+
+  return (
+    <OverlayHost>
+      <ScreenProvider>
+        <ThemeProvider theme={appTheme}>
+          <NavigatorHost />
+        </ThemeProvider>
+      </ScreenProvider>
+    </OverlayHost>
+  );
+}

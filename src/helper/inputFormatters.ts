@@ -1,0 +1,77 @@
+/** The text of a field and its selection; a cursor is a collapsed selection. */
+export interface TextEditingValue {
+  text: string;
+  selectionStart: number;
+  selectionEnd: number;
+}
+
+export function editingValue(text: string, cursor = text.length): TextEditingValue {
+  return { text, selectionStart: cursor, selectionEnd: cursor };
+}
+
+/** Shapes a field's text while it is typed: the old value and the edited one give the shown one. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+const INT64_MAX = (1n << 63n) - 1n;
+const groupedAmount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
+
+/** Groups the thousands of an amount with "," and allows one point with at most two decimals. */
+export class DecimalFormatter implements TextInputFormatter {
+  constructor(private readonly decimalRange = 2) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const digits = newValue.text.replace(/[^0-9.]/g, '');
+    if (digits.includes('.')) {
+      if (digits.trim() === '.') return editingValue('0.', 2);
+      const pieces = digits.split('.');
+      if (pieces.length > 2 || pieces[1].length > this.decimalRange) return oldValue;
+      return newValue;
+    }
+    const trimmed = digits.trim();
+    if (trimmed === '' || trimmed === '0') return { ...newValue, text: '', selectionStart: 0, selectionEnd: 0 };
+    const whole = BigInt(trimmed);
+    // More digits than a 64-bit integer holds: the amount cannot be read, keep what was there.
+    if (whole > INT64_MAX) return oldValue;
+    if (whole < 1n) return { ...newValue, text: '', selectionStart: 0, selectionEnd: 0 };
+    const formatted = groupedAmount.format(Number(trimmed));
+    const cursor = Math.max(0, Math.min(formatted.length, newValue.selectionEnd + formatted.length - newValue.text.length));
+    return editingValue(formatted, cursor);
+  }
+}
+
+const PERSIAN_DIGIT = /[\u06F0-\u06F9]/g;
+
+function latinDigits(text: string): string {
+  return text.replace(PERSIAN_DIGIT, (d) => String(d.charCodeAt(0) - 0x06f0));
+}
+
+/** Holds a whole number to 0..max; text that is not a whole number keeps the old value. */
+class RangeFormatter implements TextInputFormatter {
+  constructor(private readonly max: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text === '') return editingValue('');
+    const text = latinDigits(newValue.text);
+    if (!/^[+-]?\d+$/.test(text)) return oldValue;
+    const value = Number(text);
+    if (value < 0) return editingValue('0');
+    if (value > this.max) return editingValue(String(this.max));
+    return text === newValue.text ? newValue : { ...newValue, text };
+  }
+}
+
+/** The payment deadline in days: 0..29. */
+export class CustomRangeTextInputFormatter extends RangeFormatter {
+  constructor() {
+    super(29);
+  }
+}
+
+/** The late penalty percent: 0..99. */
+export class CustomRangeTextInputFormatter2 extends RangeFormatter {
+  constructor() {
+    super(99);
+  }
+}

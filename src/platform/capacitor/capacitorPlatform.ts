@@ -1,0 +1,18 @@
+import type { Platform } from '../platform';
+import { CapacitorAppLifecycle } from './capacitorAppLifecycle';
+import { CapacitorPlainPreferences } from './capacitorPlainPreferences';
+import { CapacitorPushMessaging } from './capacitorPushMessaging';
+import { CapacitorSecureStore } from './capacitorSecureStore';
+import { CapacitorSystemChrome } from './capacitorSystemChrome';
+import { CapacitorToaster } from './capacitorToaster';
+
+export function capacitorPlatform(): Platform {
+  return {
+    secureStore: new CapacitorSecureStore(),
+    plainPreferences: new CapacitorPlainPreferences(),
+    push: new CapacitorPushMessaging(),
+    chrome: new CapacitorSystemChrome(),
+    app: new CapacitorAppLifecycle(),
+    toaster: new CapacitorToaster(),
+  };
+}

@@ -1,0 +1,85 @@
+import { Capacitor } from '@capacitor/core';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { getApps, initializeApp } from 'firebase/app';
+import type { PushData, PushMessaging, PushOptions } from '../pushMessaging';
+
+function toPushData(data: unknown): PushData {
+  const result: PushData = {};
+  if (data && typeof data === 'object') {
+    for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+      result[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+  }
+  return result;
+}
+
+/** Firebase Cloud Messaging through the Capacitor plugin; the browser build uses its web side. */
+export class CapacitorPushMessaging implements PushMessaging {
+  private vapidKey = '';
+  private launchMessage: PushData | null = null;
+  private launchTaken = false;
+  private opened: ((data: PushData) => void)[] = [];
+
+  constructor() {
+    if (Capacitor.isNativePlatform()) {
+      // A tap that launched the app arrives before anyone listens: keep it as the launch message.
+      void FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+        const data = toPushData(event.notification.data);
+        if (!this.launchTaken && this.opened.length === 0) this.launchMessage = data;
+        else this.opened.forEach((l) => l(data));
+      }).catch(() => undefined);
+    }
+  }
+
+  hasApp(): boolean {
+    return Capacitor.isNativePlatform() || getApps().length > 0;
+  }
+
+  async initialiseApp(name: string, options: PushOptions): Promise<void> {
+    if (!options.apiKey || !options.appId) throw new Error('push messaging options are not set');
+    this.vapidKey = options.vapidKey;
+    const { vapidKey: _unused, ...firebaseOptions } = options;
+    void _unused;
+    initializeApp(firebaseOptions, name);
+    // The plugin's web side reads the default app.
+    if (!Capacitor.isNativePlatform()) initializeApp(firebaseOptions);
+  }
+
+  async setForegroundPresentation(): Promise<void> {
+    // Alert, badge and sound are set in capacitor.config.ts for the native shells.
+    if (!this.hasApp()) throw new Error('no push messaging app');
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const supported = await FirebaseMessaging.isSupported();
+    if (!supported.isSupported) return false;
+    const status = await FirebaseMessaging.requestPermissions();
+    return status.receive === 'granted';
+  }
+
+  async getToken(): Promise<string | null> {
+    const result = await FirebaseMessaging.getToken(this.vapidKey ? { vapidKey: this.vapidKey } : undefined);
+    return result.token || null;
+  }
+
+  onForegroundMessage(listener: (title: string, body: string, data: PushData) => void): () => void {
+    const handle = FirebaseMessaging.addListener('notificationReceived', (event) => {
+      listener(event.notification.title ?? '', event.notification.body ?? '', toPushData(event.notification.data));
+    });
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  }
+
+  onOpenedMessage(listener: (data: PushData) => void): () => void {
+    this.opened.push(listener);
+    return () => {
+      this.opened = this.opened.filter((l) => l !== listener);
+    };
+  }
+
+  async takeLaunchMessage(): Promise<PushData | null> {
+    this.launchTaken = true;
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
+  }
+}

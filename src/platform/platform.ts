@@ -1,0 +1,27 @@
+import type { AppLifecycle } from './appLifecycle';
+import type { PlainPreferences } from './plainPreferences';
+import type { PushMessaging } from './pushMessaging';
+import type { SecureStore } from './secureStore';
+import type { SystemChrome } from './systemChrome';
+import type { Toaster } from './toaster';
+
+/** Every facility of the phone that the app uses, each behind an interface of ours. */
+export interface Platform {
+  secureStore: SecureStore;
+  plainPreferences: PlainPreferences;
+  push: PushMessaging;
+  chrome: SystemChrome;
+  app: AppLifecycle;
+  toaster: Toaster;
+}
+
+let installed: Platform | null = null;
+
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('platform not installed');
+  return installed;
+}

@@ -1,0 +1,157 @@
+import { settings } from '../constants/settings';
+import { ReplyReadError, TransportError } from '../helper/appErrors';
+import type { HttpMethod, HttpResponse } from '../platform/httpClient';
+import { LocalSavingService } from '../services/localSavingService';
+import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
+import { decodeJson, isJsonMap, type JsonMap } from '../viewmodels/core/jsonRead';
+import { createHttpClient } from './httpOverrides';
+import type { IBaseRepository } from './iBaseRepository';
+
+const emptyWriteReply = (): JsonMap => ({ success: true, message: '' });
+const refusedWriteReply = (): JsonMap => ({ success: false, message: '' });
+
+/** Reads the reply text in the charset its content type names; JSON's own UTF-8 when it names none. */
+export function decodeReplyText(response: HttpResponse): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(response.contentType)?.[1] ?? 'utf-8';
+  try {
+    return new TextDecoder(charset, { fatal: true }).decode(response.bytes);
+  } catch {
+    throw new ReplyReadError(`reply does not decode as ${charset}`);
+  }
+}
+
+/**
+ * Sends requests to the server base address with the authorisation and context headers of the
+ * stored user, checks the status and hands back the decoded JSON, a substitute map, or none.
+ * It never throws on a status; transport failures and unreadable replies are errors.
+ */
+export class BaseRepository implements IBaseRepository {
+  headers: Record<string, string> | null = null;
+  localSavingService: LocalSavingService | null = null;
+  private ready: Promise<void> = Promise.resolve();
+
+  init(): Promise<void> {
+    const token = CurrentUserVm.tokenResponseVm?.token;
+    if (token) {
+      this.buildHeaders();
+      this.ready = Promise.resolve();
+      return this.ready;
+    }
+    this.ready = (async () => {
+      try {
+        this.localSavingService = await LocalSavingService.create();
+        this.localSavingService.getUser();
+      } catch (error) {
+        console.error('[BaseRepository] stored user could not be read again', error);
+      }
+      this.buildHeaders();
+    })();
+    return this.ready;
+  }
+
+  private buildHeaders(): void {
+    const headers: Record<string, string> = {
+      Authorization: 'Bearer ' + (CurrentUserVm.tokenResponseVm?.token ?? 'null'),
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
+    if (CurrentUserVm.buildingVm) headers.BuildingId = String(CurrentUserVm.buildingVm.id);
+    if (CurrentUserVm.unitVm) {
+      headers.UnitId = String(CurrentUserVm.unitVm.id);
+      headers.BuildingId = String(CurrentUserVm.unitVm.buildingId);
+    }
+    this.headers = headers;
+  }
+
+  /** The header map, waiting for a reload of the stored user that `init` started. */
+  protected async requestHeaders(): Promise<Record<string, string>> {
+    if (!this.headers) await this.ready;
+    if (!this.headers) this.buildHeaders();
+    return { ...this.headers! };
+  }
+
+  protected address(path: string): string {
+    const text = settings.serverBaseUrl + path;
+    try {
+      return new URL(text).toString();
+    } catch {
+      return text;
+    }
+  }
+
+  protected async send(method: HttpMethod, path: string, body?: JsonMap | FormData): Promise<{ status: number; text: string }> {
+    const headers = await this.requestHeaders();
+    let payload: string | FormData | undefined;
+    if (body instanceof FormData) {
+      delete headers['Content-Type'];
+      payload = body;
+    } else if (body !== undefined) {
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+      payload = JSON.stringify(body);
+    }
+    let response: HttpResponse;
+    try {
+      response = await createHttpClient().send({ method, url: this.address(path), headers, body: payload });
+    } catch (error) {
+      throw new TransportError(error);
+    }
+    return { status: response.status, text: decodeReplyText(response) };
+  }
+
+  private readObject(text: string): JsonMap | null {
+    const value = decodeJson(text);
+    if (value === null) return null;
+    if (!isJsonMap(value)) throw new ReplyReadError('reply is not a JSON object');
+    return value;
+  }
+
+  private async read(method: HttpMethod, path: string): Promise<JsonMap | null> {
+    const { status, text } = await this.send(method, path);
+    return status === 200 ? this.readObject(text) : null;
+  }
+
+  private async write(
+    method: HttpMethod,
+    path: string,
+    body: JsonMap | undefined,
+    accepted: number[],
+    refused: () => JsonMap | null,
+  ): Promise<JsonMap | null> {
+    const { status, text } = await this.send(method, path, body);
+    if (!accepted.includes(status)) return refused();
+    if (text === '') return emptyWriteReply();
+    return this.readObject(text);
+  }
+
+  get(path: string): Promise<JsonMap | null> {
+    return this.read('GET', path);
+  }
+
+  findById(path: string, id: number): Promise<JsonMap | null> {
+    return this.read('GET', path + String(id));
+  }
+
+  async getAll(path: string): Promise<unknown[] | null> {
+    const { status, text } = await this.send('GET', path);
+    if (status !== 200) return null;
+    const value = decodeJson(text);
+    if (!Array.isArray(value)) throw new ReplyReadError('reply is not a JSON array');
+    return value;
+  }
+
+  post(path: string, map: JsonMap): Promise<JsonMap | null> {
+    return this.write('POST', path, map, [200, 400], () => null);
+  }
+
+  create1(path: string, map: JsonMap): Promise<JsonMap | null> {
+    return this.write('POST', path, map, [200], refusedWriteReply);
+  }
+
+  edit1(path: string, map: JsonMap): Promise<JsonMap | null> {
+    return this.write('PUT', path, map, [200, 400], refusedWriteReply);
+  }
+
+  delete1(path: string, id: number): Promise<JsonMap | null> {
+    return this.write('DELETE', path + String(id), undefined, [200, 400], refusedWriteReply);
+  }
+}

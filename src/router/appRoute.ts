@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+/** Plain: the platform's standard transition. Fade: 1000 ms from transparent along the ease curve. */
+export type PageRouteKind = 'plain' | 'fade';
+
+export interface PageRoute {
+  type: 'page';
+  kind: PageRouteKind;
+  build: () => ReactNode;
+}
+
+export type PopupTransition = 'slideFromLeft' | 'slideUp' | 'fade';
+
+/** A dialog or bottom sheet shown over the page below, which stays visible. */
+export interface PopupRoute {
+  type: 'popup';
+  placement: 'center' | 'bottom';
+  transition: PopupTransition;
+  barrierDismissible: boolean;
+  /** When false, the back button does not close it. */
+  closesOnBack: boolean;
+  build: () => ReactNode;
+}
+
+export type AppRoute = PageRoute | PopupRoute;
+
+export function pageRoute(kind: PageRouteKind, build: () => ReactNode): PageRoute {
+  return { type: 'page', kind, build };
+}
+
+export function popupRoute(build: () => ReactNode, options: Partial<Omit<PopupRoute, 'type' | 'build'>> = {}): PopupRoute {
+  return {
+    type: 'popup',
+    placement: options.placement ?? 'center',
+    transition: options.transition ?? 'slideFromLeft',
+    barrierDismissible: options.barrierDismissible ?? true,
+    closesOnBack: options.closesOnBack ?? true,
+    build,
+  };
+}

@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { testPlatform } from '../testing/testPlatform';
+import { pageRoute } from './appRoute';
+import { appNavigator } from './navigatorController';
+import { NavigatorHost, useWillPop } from './navigatorHost';
+import { noArgument, optionalBool, optionalInt, requiredText, Router, type RouteTableEntry } from './router';
+import { RouteArgumentError } from './routeSettings';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label}:{count}
+    </button>
+  );
+}
+
+function Guarded() {
+  useWillPop(() => false);
+  return <span>guarded</span>;
+}
+
+const table: RouteTableEntry[] = [
+  { name: '/a', kind: 'plain', argument: noArgument, build: () => <Counter label="a" /> },
+  { name: '/b', kind: 'fade', argument: optionalInt, build: (id) => <Counter label={'b' + String(id ?? 0)} /> },
+  { name: '/c', kind: 'fade', argument: requiredText, build: (t) => <span>{String(t)}</span> },
+  { name: '/flag', kind: 'fade', argument: optionalBool, build: (f) => <span>{'flag ' + String(f ?? false)}</span> },
+  { name: '/guarded', kind: 'fade', argument: noArgument, build: () => <Guarded /> },
+];
+
+function setUp() {
+  Router.install(table);
+  appNavigator.setRouteGenerator(Router.generatedRoute);
+  render(<NavigatorHost />);
+  act(() => void appNavigator.pushInitial('/a'));
+}
+
+describe('the route table', () => {
+  it.each(['/', '/A', 'nowhere'])('opens the no-route page for %j', (name) => {
+    setUp();
+    act(() => void appNavigator.pushNamed(name));
+    expect(screen.getByText('No route defined for ' + name + ' ;)')).toBeInTheDocument();
+  });
+
+  it('prints an absent name as null', () => {
+    setUp();
+    act(() => void appNavigator.push(Router.generatedRoute({ name: null })));
+    expect(screen.getByText('No route defined for null ;)')).toBeInTheDocument();
+  });
+
+  it('refuses an argument of another type and a missing required one, opening nothing', () => {
+    setUp();
+    expect(() => appNavigator.pushNamed('/b', 'text')).toThrow(RouteArgumentError);
+    expect(() => appNavigator.pushNamed('/c')).toThrow(RouteArgumentError);
+    expect(() => appNavigator.pushNamed('/b', 1.5)).toThrow(RouteArgumentError);
+    expect(appNavigator.depth).toBe(1);
+  });
+
+  it('gives absent optional arguments to the page as absent', () => {
+    setUp();
+    act(() => void appNavigator.pushNamed('/flag'));
+    expect(screen.getByText('flag false')).toBeInTheDocument();
+    expect(Router.generatedRoute({ name: '/b', arguments: 3 }).type).toBe('page');
+    expect(Router.generatedRoute({ name: '/a' })).toEqual(pageRoute('plain', expect.any(Function)));
+  });
+});
+
+describe('NavigatorController', () => {
+  it('hands the page result back and keeps covered pages alive', async () => {
+    setUp();
+    act(() => screen.getByText('a:0').click());
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = appNavigator.pushNamed('/b', 5);
+    });
+    expect(screen.getByText('b5:0')).toBeInTheDocument();
+    act(() => appNavigator.pop(42));
+    expect(await result).toBe(42);
+    expect(screen.getByText('a:1')).toBeInTheDocument();
+  });
+
+  it('removes every page below on push-and-remove-all', () => {
+    setUp();
+    act(() => void appNavigator.pushNamed('/b'));
+    act(() => void appNavigator.pushNamedAndRemoveAll('/c', 'only'));
+    expect(appNavigator.depth).toBe(1);
+    expect(screen.queryByText('a:0')).toBeNull();
+    expect(screen.getByText('only')).toBeInTheDocument();
+  });
+
+  it('replaces the top page, handing its result back', async () => {
+    setUp();
+    let below: Promise<unknown> = Promise.resolve();
+    act(() => {
+      below = appNavigator.pushNamed('/b');
+    });
+    act(() => void appNavigator.pushReplacementNamed('/c', 'next', 'done'));
+    expect(await below).toBe('done');
+    expect(appNavigator.depth).toBe(2);
+    act(() => appNavigator.pop());
+    expect(screen.getByText('a:0')).toBeInTheDocument();
+  });
+
+  it('pops on the back button, lets a page refuse it, and leaves from the last page', async () => {
+    setUp();
+    act(() => void appNavigator.pushNamed('/guarded'));
+    await act(() => appNavigator.handleBack());
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+    act(() => void appNavigator.pushNamed('/b'));
+    await act(() => appNavigator.handleBack());
+    expect(screen.queryByText('b0:0')).toBeNull();
+    act(() => appNavigator.popUntil(() => false));
+    await act(() => appNavigator.handleBack());
+    expect(testPlatform.app.exited).toBe(1);
+  });
+});

@@ -1,0 +1,133 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { navigatorTiming } from './navigatorTiming';
+import { appNavigator, type PopGuard, type RouteEntry } from './navigatorController';
+
+const RouteEntryContext = createContext<number | null>(null);
+
+/** Lets the page answer the system back button itself (for instance: press twice to leave). */
+export function useWillPop(guard: PopGuard): void {
+  const key = useContext(RouteEntryContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (key === null) return;
+    appNavigator.setGuard(key, () => latest.current());
+    return () => appNavigator.setGuard(key, null);
+  }, [key]);
+}
+
+function ms(value: number): string {
+  return `${Math.round(value * navigatorTiming.scale)}ms`;
+}
+
+function pageAnimation(entry: RouteEntry): string | undefined {
+  if (entry.route.type !== 'page') return undefined;
+  const fade = entry.route.kind === 'fade';
+  if (entry.status === 'entering') {
+    return fade
+      ? `zelvan-fade-in ${ms(navigatorTiming.fadeInMs)} cubic-bezier(0.25, 0.1, 0.25, 1) both`
+      : `zelvan-rise-in ${ms(navigatorTiming.plainMs)} cubic-bezier(0.4, 0, 0.2, 1) both`;
+  }
+  if (entry.status === 'exiting') {
+    return fade
+      ? `zelvan-fade-out ${ms(navigatorTiming.fadeOutMs)} cubic-bezier(0.25, 0.1, 0.25, 1) both`
+      : `zelvan-rise-out ${ms(navigatorTiming.plainMs)} cubic-bezier(0.4, 0, 0.2, 1) both`;
+  }
+  return undefined;
+}
+
+function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  if (entry.route.type !== 'popup') return null;
+  const route = entry.route;
+  const leaving = entry.status === 'exiting';
+  const duration = ms(navigatorTiming.popupMs);
+  const contentAnimation =
+    route.transition === 'fade'
+      ? `${leaving ? 'zelvan-fade-out' : 'zelvan-fade-in'} ${duration} ease both`
+      : route.transition === 'slideUp'
+        ? `${leaving ? 'zelvan-sheet-out' : 'zelvan-sheet-in'} ${duration} ${leaving ? 'ease-out' : 'cubic-bezier(0, 0, 0.2, 1)'} both`
+        : `${leaving ? 'zelvan-slide-left-out' : 'zelvan-slide-left-in'} ${duration} ${leaving ? 'ease-out' : 'linear'} both`;
+  const placement: CSSProperties =
+    route.placement === 'bottom'
+      ? { alignItems: 'flex-end', justifyContent: 'center' }
+      : { alignItems: 'center', justifyContent: 'center' };
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', ...placement }}>
+      <div
+        data-testid="popup-barrier"
+        onClick={() => route.barrierDismissible && !leaving && appNavigator.pop()}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0, 0, 0, 0.54)',
+          animation: `${leaving ? 'zelvan-fade-out' : 'zelvan-fade-in'} ${duration} linear both`,
+        }}
+      />
+      <div
+        role="dialog"
+        style={{
+          position: 'relative',
+          width: '100%',
+          maxHeight: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          animation: contentAnimation,
+          pointerEvents: leaving ? 'none' : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function RouteLayer({ entry, hidden, content }: { entry: RouteEntry; hidden: boolean; content: ReactNode }) {
+  const closing = entry.status === 'exiting' || entry.status === 'removed';
+  return (
+    <RouteEntryContext.Provider value={entry.key}>
+      <div
+        aria-hidden={hidden || closing || undefined}
+        data-route-status={entry.status}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          visibility: hidden ? 'hidden' : undefined,
+          pointerEvents: closing ? 'none' : undefined,
+          background: entry.route.type === 'page' ? '#FFFFFF' : undefined,
+          animation: pageAnimation(entry),
+        }}
+      >
+        {content}
+      </div>
+    </RouteEntryContext.Provider>
+  );
+}
+
+/** The page stack. A route builds its page once, when it is first shown. */
+export function NavigatorHost() {
+  const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
+  const built = useRef(new Map<number, ReactNode>());
+  const live = new Set(entries.map((e) => e.key));
+  for (const key of [...built.current.keys()]) if (!live.has(key)) built.current.delete(key);
+
+  // Pages under a page that has fully come in are covered: kept mounted, not drawn.
+  let coverIndex = -1;
+  entries.forEach((e, i) => {
+    if (e.route.type === 'page' && e.status === 'shown') coverIndex = i;
+  });
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {entries.map((entry, i) => {
+        let content = built.current.get(entry.key);
+        if (content === undefined) {
+          content = entry.route.build();
+          built.current.set(entry.key, content);
+        }
+        const layer = entry.route.type === 'popup' ? <PopupLayer entry={entry}>{content}</PopupLayer> : content;
+        return <RouteLayer key={entry.key} entry={entry} hidden={i < coverIndex} content={layer} />;
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { pageRoute, type AppRoute, type PageRouteKind } from './appRoute';
+import { RouteArgumentError, type RouteSettings } from './routeSettings';
+import { NoRoutePage } from '../screens/pages/noRoute/noRoutePage';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RecordType = abstract new (...args: any[]) => object;
+
+/** What an entry takes: nothing, or one value that may be required or replaced when absent. */
+export type ArgumentSpec =
+  | { kind: 'none' }
+  | { kind: 'int' | 'text' | 'bool'; required: boolean }
+  | { kind: 'record'; type: RecordType; required: boolean };
+
+export interface RouteTableEntry {
+  name: string;
+  kind: PageRouteKind;
+  argument: ArgumentSpec;
+  /** Builds the page with its scope; absent optional arguments arrive as undefined. */
+  build: (argument: unknown) => ReactNode;
+}
+
+export const noArgument: ArgumentSpec = { kind: 'none' };
+export const optionalInt: ArgumentSpec = { kind: 'int', required: false };
+export const optionalText: ArgumentSpec = { kind: 'text', required: false };
+export const optionalBool: ArgumentSpec = { kind: 'bool', required: false };
+export const requiredText: ArgumentSpec = { kind: 'text', required: true };
+export function requiredRecord(type: RecordType): ArgumentSpec {
+  return { kind: 'record', type, required: true };
+}
+export function optionalRecord(type: RecordType): ArgumentSpec {
+  return { kind: 'record', type, required: false };
+}
+
+function fits(spec: ArgumentSpec, value: unknown): boolean {
+  switch (spec.kind) {
+    case 'none':
+      return true;
+    case 'int':
+      return Number.isInteger(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'record':
+      return value instanceof spec.type;
+  }
+}
+
+function checkArgument(entry: RouteTableEntry, value: unknown): unknown {
+  const spec = entry.argument;
+  if (spec.kind === 'none') return undefined;
+  if (value === undefined || value === null) {
+    if (spec.required) throw new RouteArgumentError(entry.name, `a ${spec.kind}`);
+    return undefined;
+  }
+  if (!fits(spec, value)) throw new RouteArgumentError(entry.name, `a ${spec.kind}`);
+  return value;
+}
+
+let table: RouteTableEntry[] = [];
+
+/** The one place that turns a page name into a page. */
+export const Router = {
+  install(entries: RouteTableEntry[]): void {
+    table = entries;
+  },
+
+  /** Compares the name exactly with the table's names, in order; any other name opens the no-route page. */
+  generatedRoute(settings: RouteSettings): AppRoute {
+    const entry = table.find((e) => e.name === settings.name);
+    if (!entry) {
+      const name = settings.name;
+      return pageRoute('plain', () => <NoRoutePage name={name} />);
+    }
+    const argument = checkArgument(entry, settings.arguments);
+    return pageRoute(entry.kind, () => entry.build(argument));
+  },
+};

@@ -1,0 +1,23 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { overlayController } from '../helper/overlayController';
+import { resetErrorReporter } from '../helper/errorReporter';
+import { appNavigator } from '../router/navigatorController';
+import { navigatorTiming } from '../router/navigatorTiming';
+import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
+import { installTestPlatform } from './testPlatform';
+
+navigatorTiming.scale = 0;
+
+beforeEach(() => {
+  installTestPlatform();
+  CurrentUserVm.clearFields();
+  appNavigator.reset();
+  overlayController.clear();
+  resetErrorReporter();
+});
+
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,43 @@
+import { FakeAppLifecycle } from '../platform/fakes/fakeAppLifecycle';
+import { FakeHttpClient } from '../platform/fakes/fakeHttpClient';
+import { FakePushMessaging } from '../platform/fakes/fakePushMessaging';
+import { FakeSystemChrome } from '../platform/fakes/fakeSystemChrome';
+import { FakeToaster } from '../platform/fakes/fakeToaster';
+import { MemoryPlainPreferences } from '../platform/fakes/memoryPlainPreferences';
+import { MemorySecureStore } from '../platform/fakes/memorySecureStore';
+import { installPlatform } from '../platform/platform';
+import { HttpOverrides, MyHttpOverrides } from '../repositories/httpOverrides';
+import { settings } from '../constants/settings';
+
+/** The fakes of one test, installed as the platform and as the HTTP client factory. */
+export interface TestPlatform {
+  secureStore: MemorySecureStore;
+  plainPreferences: MemoryPlainPreferences;
+  push: FakePushMessaging;
+  chrome: FakeSystemChrome;
+  app: FakeAppLifecycle;
+  toaster: FakeToaster;
+  http: FakeHttpClient;
+}
+
+export let testPlatform: TestPlatform;
+
+export function installTestPlatform(): TestPlatform {
+  const http = new FakeHttpClient(settings.serverBaseUrl);
+  testPlatform = {
+    secureStore: new MemorySecureStore(),
+    plainPreferences: new MemoryPlainPreferences(),
+    push: new FakePushMessaging(),
+    chrome: new FakeSystemChrome(),
+    app: new FakeAppLifecycle(),
+    toaster: new FakeToaster(),
+    http,
+  };
+  installPlatform(testPlatform);
+  HttpOverrides.global = new (class extends MyHttpOverrides {
+    override createHttpClient() {
+      return http;
+    }
+  })();
+  return testPlatform;
+}

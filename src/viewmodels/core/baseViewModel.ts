@@ -1,0 +1,2 @@
+/** The common base of request and reply records. */
+export abstract class BaseViewModel {}

@@ -1,0 +1,47 @@
+import { read, readSchema, writeSchema, type JsonMap, type SchemaFields } from './jsonRead';
+import { schemaRecordFields, ValueRecord } from './valueRecord';
+
+const schema = {
+  pageCount: read.int,
+  totalItemCount: read.int,
+  pageNumber: read.int,
+  pageSize: read.int,
+  hasPreviousPage: read.bool,
+  hasNextPage: read.bool,
+  isFirstPage: read.bool,
+  isLastPage: read.bool,
+  firstItemOnPage: read.int,
+  lastItemOnPage: read.int,
+};
+
+export type MetaDataFields = SchemaFields<typeof schema>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MetaDataVm extends MetaDataFields {}
+
+/** Paging data of a paged list. */
+export class MetaDataVm extends ValueRecord {
+  constructor(fields: MetaDataFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromMap(m: JsonMap): MetaDataVm {
+    return new MetaDataVm(readSchema(schema, m));
+  }
+
+  toMap(): JsonMap {
+    return writeSchema(schema, this);
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  protected recordName() {
+    return 'MetaDataVm';
+  }
+
+  protected recordFields() {
+    return schemaRecordFields(schema, this);
+  }
+}
