@@ -1,0 +1,31 @@
+import { platform } from '../../platform/platform';
+import { AppVersionService } from '../../services/appVersionService';
+import type { AppVersionVm } from '../../viewmodels/appVersion/appVersionVm';
+import { Bloc } from '../core/bloc';
+
+export abstract class GetVersionEvent {}
+export class GetVersionLoadinEvent extends GetVersionEvent {}
+
+export abstract class GetVersionState {}
+export class GetVersionInitialState extends GetVersionState {}
+export class GetVersionLoadingState extends GetVersionState {}
+export class GetVersionLoadedState extends GetVersionState {
+  constructor(readonly appVersionVm: AppVersionVm | null) {
+    super();
+  }
+}
+
+/** Asks the server for its current version; on iOS it asks nothing and stays initial. */
+export class GetVersionBloc extends Bloc<GetVersionEvent, GetVersionState> {
+  private readonly service = new AppVersionService();
+
+  constructor() {
+    super(new GetVersionInitialState());
+    void this.service.init();
+    this.on(GetVersionLoadinEvent, async (_event, emit) => {
+      if (platform().chrome.isIOS()) return;
+      emit(new GetVersionLoadingState());
+      emit(new GetVersionLoadedState(await this.service.current()));
+    });
+  }
+}
