@@ -11,6 +11,9 @@ import { registerAccount } from './routes/account.mjs';
 import { registerAppVersion } from './routes/appVersion.mjs';
 import { registerBuilding } from './routes/building.mjs';
 import { registerPerson } from './routes/person.mjs';
+import { registerRequestMoveManager } from './routes/requestMoveManager.mjs';
+import { registerResponsible } from './routes/responsible.mjs';
+import { registerUnit } from './routes/unit.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -61,6 +64,9 @@ export async function startServer(options = {}) {
   registerPerson(router, context);
   registerAppVersion(router, context);
   registerBuilding(router, context);
+  registerResponsible(router, context);
+  registerRequestMoveManager(router, context);
+  registerUnit(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {

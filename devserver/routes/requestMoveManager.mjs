@@ -1,0 +1,1 @@
+export function registerRequestMoveManager(_router, _context) {}

@@ -1,0 +1,1 @@
+export function registerResponsible(_router, _context) {}

@@ -1,0 +1,1 @@
+export function registerUnit(_router, _context) {}
