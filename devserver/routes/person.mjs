@@ -33,5 +33,17 @@ export function registerPerson(router, { db }) {
     return ok('پروفایل با موفقیت ذخیره شد.');
   });
 
+  // The building comes from the context headers; only its manager may set the account number.
+  router.add('POST', 'api/building/sheba', ({ user, query, buildingId }) => {
+    const building = db.buildings.find((b) => b.id === buildingId);
+    if (!building) throw refuse('ابتدا ساختمان خود را انتخاب نمایید.');
+    if (building.managerId !== user.id) throw refuse('فقط مدیر می تواند شماره شبا ثبت کند.');
+    // Phone keyboards may type Persian or Arabic digits.
+    const sheba = (query.sheba ?? '').replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+    if (!/^\d{24}$/.test(sheba)) throw refuse('شماره شبا باید ۲۴ رقم باشد.');
+    building.sheba = sheba;
+    return ok('شماره شبا ثبت شد.');
+  });
+
   router.add('GET', 'api/walletUser/balance', () => ({ fieldValue: 0, nFieldValue: '0' }));
 }

@@ -1,4 +1,6 @@
 import type { AppLifecycle } from './appLifecycle';
+import type { ContactsPicker } from './contactsPicker';
+import type { PicturePicker } from './picturePicker';
 import type { PlainPreferences } from './plainPreferences';
 import type { PushMessaging } from './pushMessaging';
 import type { SecureStore } from './secureStore';
@@ -13,6 +15,8 @@ export interface Platform {
   chrome: SystemChrome;
   app: AppLifecycle;
   toaster: Toaster;
+  contacts: ContactsPicker;
+  pictures: PicturePicker;
 }
 
 let installed: Platform | null = null;

@@ -1,4 +1,6 @@
 import { FakeAppLifecycle } from '../platform/fakes/fakeAppLifecycle';
+import { FakeContactsPicker } from '../platform/fakes/fakeContactsPicker';
+import { FakePicturePicker } from '../platform/fakes/fakePicturePicker';
 import { FakeHttpClient } from '../platform/fakes/fakeHttpClient';
 import { FakePushMessaging } from '../platform/fakes/fakePushMessaging';
 import { FakeSystemChrome } from '../platform/fakes/fakeSystemChrome';
@@ -17,6 +19,8 @@ export interface TestPlatform {
   chrome: FakeSystemChrome;
   app: FakeAppLifecycle;
   toaster: FakeToaster;
+  contacts: FakeContactsPicker;
+  pictures: FakePicturePicker;
   http: FakeHttpClient;
 }
 
@@ -31,6 +35,8 @@ export function installTestPlatform(): TestPlatform {
     chrome: new FakeSystemChrome(),
     app: new FakeAppLifecycle(),
     toaster: new FakeToaster(),
+    contacts: new FakeContactsPicker(),
+    pictures: new FakePicturePicker(),
     http,
   };
   installPlatform(testPlatform);

@@ -1,5 +1,7 @@
 import type { Platform } from '../platform';
 import { CapacitorAppLifecycle } from './capacitorAppLifecycle';
+import { CapacitorContactsPicker } from './capacitorContactsPicker';
+import { CapacitorPicturePicker } from './capacitorPicturePicker';
 import { CapacitorPlainPreferences } from './capacitorPlainPreferences';
 import { CapacitorPushMessaging } from './capacitorPushMessaging';
 import { CapacitorSecureStore } from './capacitorSecureStore';
@@ -14,5 +16,7 @@ export function capacitorPlatform(): Platform {
     chrome: new CapacitorSystemChrome(),
     app: new CapacitorAppLifecycle(),
     toaster: new CapacitorToaster(),
+    contacts: new CapacitorContactsPicker(),
+    pictures: new CapacitorPicturePicker(),
   };
 }

@@ -1,0 +1,34 @@
+import { PersonService } from '../../services/personService';
+import type { ResultObject } from '../../viewmodels/core/resultObject';
+import type { PersonVm } from '../../viewmodels/person/personVm';
+import { Bloc } from '../core/bloc';
+
+export abstract class EditProfileEvent {}
+export class EditProfileLoadingEvent extends EditProfileEvent {
+  constructor(readonly personVm: PersonVm) {
+    super();
+  }
+}
+
+export abstract class EditProfileState {}
+export class EditProfileInitialState extends EditProfileState {}
+export class EditProfileLoadingState extends EditProfileState {}
+export class EditProfileLoadedState extends EditProfileState {
+  constructor(readonly resultObject: ResultObject) {
+    super();
+  }
+}
+
+/** Saves the edited profile with its picked picture. */
+export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
+  private readonly service = new PersonService();
+
+  constructor() {
+    super(new EditProfileInitialState());
+    void this.service.init();
+    this.on(EditProfileLoadingEvent, async (event, emit) => {
+      emit(new EditProfileLoadingState());
+      emit(new EditProfileLoadedState(await this.service.register(event.personVm)));
+    });
+  }
+}

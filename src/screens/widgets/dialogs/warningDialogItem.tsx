@@ -1,0 +1,27 @@
+import { paymentHeaderListItem } from '../../../constants/colors';
+import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
+import { closeWith } from './showAppDialog';
+
+export const warningColor = '#EB4D4B';
+
+/** The confirmation card: "انصراف" closes it with false, "تایید" with true. */
+export function WarningDialogItem({ message, isWarning = true }: { message: string; isWarning?: boolean }) {
+  const color = isWarning ? warningColor : paymentHeaderListItem;
+  return (
+    <DialogCard badgeColor={color} badgeIcon="warning_icon.svg" testId="warning-dialog">
+      <div dir="ltr" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color }}>
+        {isWarning ? '!هشدار' : 'توجه'}
+      </div>
+      <DialogDivider />
+      <div style={{ height: 40 }} />
+      <div dir="rtl" style={{ textAlign: 'center', padding: '0 16px', fontFamily: 'IRS', fontSize: 12, fontWeight: 400, color: '#494749', whiteSpace: 'pre-line' }}>
+        {message}
+      </div>
+      <div style={{ height: 70 }} />
+      <DialogButtons
+        left={{ label: 'انصراف', onClick: () => closeWith(false), background: '#EFEFF1', color: '#494749' }}
+        right={{ label: 'تایید', onClick: () => closeWith(true), background: color, color: '#FFFFFF' }}
+      />
+    </DialogCard>
+  );
+}

@@ -1,0 +1,158 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useLayoutEffect, useRef, type ChangeEvent } from 'react';
+import { RtlMui } from '../../../app/rtlMui';
+import { borderColorAddBuilding, primaryColor } from '../../../constants/colors';
+import { customTextFieldStyle } from '../../../constants/textStyles';
+import type { TextEditingValue, TextInputFormatter } from '../../../helper/inputFormatters';
+import { useControllerText, type TextEditingController } from '../../../helper/textEditingController';
+import { AssetImage } from '../assetImage';
+import { useFieldValidation, type Validator } from './formScope';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'name' | 'multiline';
+
+export interface CustomTextFieldProps {
+  label: string;
+  /** Shows the suffix icon. */
+  hasSuffix?: boolean;
+  keyboardType?: KeyboardType;
+  textAlign?: 'right' | 'left';
+  borderColor?: string;
+  maxLines?: number;
+  radius?: number;
+  labelSize?: number;
+  /** The suffix picture "assets/images/" + name + ".svg". */
+  iconName?: string;
+  controller: TextEditingController;
+  /** A field that a tap outside the text fills (dates) is not typed into. */
+  enabled?: boolean;
+  maxLength?: number;
+  onSuffixTap?: () => void;
+  validator?: Validator;
+  inputFormatter?: TextInputFormatter;
+  testId?: string;
+}
+
+const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'tel'> = {
+  text: 'text',
+  number: 'decimal',
+  phone: 'tel',
+  name: 'text',
+  multiline: 'text',
+};
+
+/** The labelled form field of every form, in a right-to-left frame. */
+export function CustomTextField(props: CustomTextFieldProps) {
+  const {
+    label,
+    hasSuffix = false,
+    keyboardType = 'text',
+    textAlign = 'right',
+    borderColor = borderColorAddBuilding,
+    maxLines = 1,
+    radius = 50,
+    labelSize = 13,
+    iconName = 'call_icon',
+    controller,
+    enabled = true,
+    maxLength,
+    onSuffixTap,
+    validator,
+    inputFormatter,
+  } = props;
+  const text = useControllerText(controller);
+  const error = useFieldValidation(validator, () => controller.text);
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const selection = useRef<{ start: number; end: number }>({ start: text.length, end: text.length });
+  const pendingCursor = useRef<TextEditingValue | null>(null);
+
+  useLayoutEffect(() => {
+    const shown = pendingCursor.current;
+    if (shown && input.current && document.activeElement === input.current) {
+      input.current.setSelectionRange(shown.selectionStart, shown.selectionEnd);
+    }
+    pendingCursor.current = null;
+  });
+
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const target = e.target;
+    const oldValue: TextEditingValue = { text: controller.text, selectionStart: selection.current.start, selectionEnd: selection.current.end };
+    let next: TextEditingValue = {
+      text: target.value,
+      selectionStart: target.selectionStart ?? target.value.length,
+      selectionEnd: target.selectionEnd ?? target.value.length,
+    };
+    if (maxLength !== undefined && next.text.length > maxLength) next = oldValue;
+    if (inputFormatter) next = inputFormatter.formatEditUpdate(oldValue, next);
+    selection.current = { start: next.selectionStart, end: next.selectionEnd };
+    pendingCursor.current = next;
+    if (next.text === controller.text && next.text !== target.value) target.value = next.text;
+    controller.text = next.text;
+  };
+
+  const suffix = !hasSuffix ? undefined : iconName === '' ? (
+    <InputAdornment position="end">
+      <AssetImage name="smartphone_icon.svg" width={22} height={22} />
+    </InputAdornment>
+  ) : (
+    <InputAdornment position="end">
+      <IconButton aria-label={label} onClick={onSuffixTap} style={{ padding: 8 }} edge="end">
+        <AssetImage name={`${iconName}.svg`} width={22} height={22} />
+      </IconButton>
+    </InputAdornment>
+  );
+
+  return (
+    <RtlMui>
+      <div dir="rtl" style={{ width: '100%' }}>
+        <TextField
+          fullWidth
+          size="small"
+          margin="dense"
+          label={label}
+          value={text}
+          onChange={onChange}
+          error={error !== null}
+          helperText={error ?? ' '}
+          multiline={keyboardType === 'multiline' || maxLines > 1}
+          maxRows={maxLines > 1 ? maxLines : undefined}
+          minRows={maxLines > 1 ? Math.min(maxLines, 3) : undefined}
+          inputRef={input}
+          slotProps={{
+            htmlInput: {
+              inputMode: inputModes[keyboardType],
+              enterKeyHint: 'done',
+              maxLength,
+              readOnly: !enabled,
+              tabIndex: enabled ? undefined : -1,
+              autoCapitalize: keyboardType === 'name' ? 'words' : 'off',
+              'data-testid': props.testId,
+              dir: textAlign === 'left' ? 'ltr' : 'rtl',
+              onSelect: (e: React.SyntheticEvent<HTMLInputElement>) => {
+                const el = e.currentTarget;
+                selection.current = { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 };
+              },
+              style: { ...customTextFieldStyle, textAlign, cursor: enabled ? undefined : 'pointer' },
+            },
+            input: { endAdornment: suffix },
+            inputLabel: { style: { color: '#9A9A9A', fontWeight: 300, fontSize: labelSize, fontFamily: 'IRS' } },
+            formHelperText: { style: { fontSize: 11, lineHeight: error ? 0.7 : 0.2, marginTop: error ? 8 : 4, fontFamily: 'IRS', minHeight: 6 } },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-root': {
+              borderRadius: `${radius}px`,
+              // Mirrored by the right-to-left styles: this is the right side, where the text starts.
+              paddingLeft: hasSuffix ? '25px' : undefined,
+              '& fieldset': { borderColor },
+              '&:hover fieldset': { borderColor },
+              '&.Mui-focused fieldset': { borderColor: enabled ? primaryColor : borderColor },
+              '&.Mui-error fieldset': { borderColor: '#D32F2F' },
+            },
+            '& .MuiOutlinedInput-input': { padding: hasSuffix ? '10px 0 10px 0' : '10px 25px' },
+          }}
+        />
+      </div>
+    </RtlMui>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DecimalFormatter } from '../../../helper/inputFormatters';
+import { TextEditingController } from '../../../helper/textEditingController';
+import { CustomBuildingManagerItem } from '../common/customBuildingManagerItem';
+import { dashCount, MySeparator } from '../common/mySeparator';
+import { CustomTextField } from './customTextField';
+import { AppForm, FormController, requiredValidator } from './formScope';
+
+describe('the required-field validator', () => {
+  it.each([
+    [null, 'لطفا فیلد را پر کنید.'],
+    ['', 'لطفا فیلد را پر کنید.'],
+    [' ', null],
+    ['x', null],
+  ])('%j gives %j', (text, error) => {
+    expect(requiredValidator(text)).toBe(error);
+  });
+});
+
+describe('CustomTextField', () => {
+  it('shows the smartphone picture without a button for an empty icon name, and no suffix without the flag', () => {
+    const { container, rerender } = render(<CustomTextField label="a" hasSuffix iconName="" controller={new TextEditingController()} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain('smartphone_icon.svg');
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<CustomTextField label="a" iconName="calendar_icon" controller={new TextEditingController()} />);
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('runs the suffix callback from its icon', () => {
+    const tapped = vi.fn();
+    render(<CustomTextField label="شماره" hasSuffix iconName="phone_book_icon" onSuffixTap={tapped} controller={new TextEditingController()} />);
+    fireEvent.click(screen.getByRole('button', { name: 'شماره' }));
+    expect(tapped).toHaveBeenCalled();
+  });
+
+  it('shows its check text only when the form is validated', () => {
+    const form = new FormController();
+    render(
+      <AppForm form={form}>
+        <CustomTextField label="نام" validator={requiredValidator} controller={new TextEditingController()} />
+      </AppForm>,
+    );
+    expect(screen.queryByText('لطفا فیلد را پر کنید.')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('لطفا فیلد را پر کنید.')).toBeInTheDocument();
+  });
+
+  it('passes typing through its formatter and refuses text beyond its length', () => {
+    const amount = new TextEditingController();
+    const phone = new TextEditingController();
+    render(
+      <>
+        <CustomTextField label="مبلغ" controller={amount} inputFormatter={new DecimalFormatter(2)} testId="amount" />
+        <CustomTextField label="تلفن" controller={phone} maxLength={11} testId="phone" />
+      </>,
+    );
+    fireEvent.change(screen.getByTestId('amount'), { target: { value: '1234' } });
+    expect(amount.text).toBe('1,234');
+    fireEvent.change(screen.getByTestId('phone'), { target: { value: '09120000001' } });
+    fireEvent.change(screen.getByTestId('phone'), { target: { value: '091200000012' } });
+    expect(phone.text).toBe('09120000001');
+  });
+});
+
+describe('small views', () => {
+  it.each([
+    [74, 9],
+    [7, 0],
+    [360, 48],
+  ])('a dashed line %i wide has %i dashes', (width, count) => {
+    expect(dashCount(width)).toBe(count);
+    const { container, unmount } = render(<MySeparator color="#000" width={width} />);
+    expect(container.querySelectorAll('[data-testid="dash"]')).toHaveLength(count);
+    unmount();
+  });
+
+  it('shows only the unit word for an absent figure', () => {
+    render(<CustomBuildingManagerItem label=":x" value={null} isCount valueColor="#000" testId="row" />);
+    expect(screen.getByTestId('row-value').textContent).toBe('');
+    expect(screen.getByText('واحد')).toBeInTheDocument();
+  });
+});
