@@ -7,6 +7,10 @@ export const demoUsers = {
   heir: '09120000004',
 };
 
+const billIcon =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="1.8">' +
+  '<path d="M6 2h12v20l-3-2-3 2-3-2-3 2z"/><path d="M9 7h6M9 11h6M9 15h4"/></svg>';
+
 function person(id, userName, firstName, lastName, extra = {}) {
   return { id, userName, firstName, lastName, nBirthDate: null, birthDate: null, pic: null, ...extra };
 }
@@ -101,17 +105,29 @@ export function createSeed() {
     },
   ];
 
+  // The manager's tasks of building 1. Building 1 has no sheba yet, so the bill tasks ask for it.
+  const alerts = [
+    { id: 1, buildingId: 1, title: 'گزارش خرابی جدید', color: 'FFFA4141', icon: null, enAlertType: 0, extra: null },
+    { id: 2, buildingId: 1, title: 'صدور قبض شارژ', color: 'FF6356C8', icon: 'uploads/alert-bill.svg', enAlertType: 1, extra: '1402/02/01' },
+    { id: 3, buildingId: 1, title: 'خرید اشتراک', color: 'FFFFA801', icon: null, enAlertType: 4, extra: null },
+    { id: 4, buildingId: 1, title: 'صدور قبض شارژ اضطراری', color: 'FF21A67A', icon: 'uploads/alert-bill.svg', enAlertType: 5, extra: '3' },
+    { id: 5, buildingId: 1, title: 'صدور قبض آب', color: 'FF0ABDE3', icon: null, enAlertType: 6, extra: '4' },
+  ];
+
+  const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }]]);
+
   return {
     users,
     buildings,
     units,
     responsibles,
+    alerts,
     nextId: 100,
     tokens: new Map(),
     codes: new Map(),
     devices: [],
     invitations: [],
-    uploads: new Map(),
+    uploads,
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
 }

@@ -1,4 +1,5 @@
 // The records as the real server sends them, built from the stand-in's rows.
+import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
 
 const grouped = (n) => Number(n).toLocaleString('en-US');
 
@@ -24,7 +25,56 @@ export const divisionMethods = [
   { id: 4, title: 'دلخواه', isSelected: false },
 ];
 
+// A receipt can also be divided by amounts given per unit (4); an emergency charge cannot.
+export const receiptDivisionMethods = [
+  { id: 1, title: 'مساوی', isSelected: false },
+  { id: 2, title: 'متراژ', isSelected: false },
+  { id: 3, title: 'نفرات', isSelected: false },
+  { id: 4, title: 'مبلغ هر واحد', isSelected: false },
+];
+
+export const emergencyDivisionMethods = divisionMethods.slice(0, 3);
+
 const titleOf = (list, id) => list.find((e) => e.id === id)?.title ?? '';
+
+export const MOBILE = /^09\d{9}$/;
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** A Jalali year/MM/DD text that names a real day. */
+export function isJalaliText(text) {
+  const m = typeof text === 'string' ? /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text) : null;
+  return m !== null && isValidJalaaliDate(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+/** The server form of a Jalali date text: midnight of that day, ISO without a zone. */
+export function jalaliToIso(text) {
+  const [jy, jm, jd] = text.split('/').map(Number);
+  const { gy, gm, gd } = toGregorian(jy, jm, jd);
+  return `${gy}-${pad(gm)}-${pad(gd)}T00:00:00`;
+}
+
+export function jalaliToday() {
+  const { jy, jm, jd } = toJalaali(new Date());
+  return `${jy}/${pad(jm)}/${pad(jd)}`;
+}
+
+export function nowIso() {
+  return new Date().toISOString().slice(0, 19);
+}
+
+/** The user with that mobile number, made (as the real server does on an invitation) when none exists. */
+export function findOrCreateUser(db, userName, name = '') {
+  let user = db.users.find((u) => u.userName === userName);
+  if (!user) {
+    const [firstName = '', ...rest] = name.trim().split(/\s+/);
+    user = { id: db.nextId++, userName, firstName, lastName: rest.join(' '), nBirthDate: null, birthDate: null, pic: null };
+    db.users.push(user);
+  }
+  return user;
+}
+
+export const isPendingTransfer = (b) => b.enRequestStatus === 0 && b.newManagerId !== null && b.newManagerId !== undefined;
 
 export function buildingView(db, b) {
   const manager = userById(db, b.managerId);
@@ -56,7 +106,7 @@ export function buildingView(db, b) {
     managerPic: manager?.pic ?? null,
     newManagerId: b.newManagerId ?? null,
     newManagerUserName: newManager?.userName ?? b.newManagerUserName ?? null,
-    newManagerFullName: newManager ? fullName(newManager) : (b.newManagerFullName ?? null),
+    newManagerFullName: (newManager && fullName(newManager)) || (b.newManagerFullName ?? null),
     newManagerPic: newManager?.pic ?? null,
     enRequestStatus: b.enRequestStatus ?? null,
     sheba: b.sheba ?? null,
@@ -85,6 +135,67 @@ export function buildingView(db, b) {
     payMethods: b.payMethods ?? null,
     onlyCharge: false,
     hasResponsible: db.responsibles.some((r) => r.buildingId === b.id),
+  };
+}
+
+export function dashboardView(db, b) {
+  const manager = userById(db, b.managerId);
+  return {
+    showDashboardToUnits: b.showDashboardToUnits,
+    managerId: b.managerId,
+    managerUserName: manager?.userName ?? '',
+    managerFullName: fullName(manager),
+    managerPic: manager?.pic ?? null,
+    numberOfUnitsRegister: db.units.filter((u) => u.buildingId === b.id).length,
+    constantChargeCount: b.constantChargeCount,
+    emergencyChargeCount: 0,
+    receiptCount: 0,
+    factorCount: 0,
+    debtUnitsCount: b.debtUnitsCount,
+    totalUnitsDebt: b.totalUnitsDebt,
+    nTotalUnitsDebt: grouped(b.totalUnitsDebt),
+    totalCost: b.totalCost,
+    nTotalCost: grouped(b.totalCost),
+    totalIncome: b.totalIncome,
+    nTotalIncome: grouped(b.totalIncome),
+    initialValueFunds: b.initialValueFunds,
+    nInitialValueFunds: grouped(b.initialValueFunds),
+    funds: b.funds,
+    nFunds: grouped(b.funds),
+    subscriptionTitle: b.subscriptionTitle ?? null,
+    subscriptionExpireDate: b.subscriptionExpireDate ?? null,
+  };
+}
+
+/** The manager's tasks: a pending transfer first, then the building's stored alerts. */
+export function alertViews(db, b) {
+  const transfer = isPendingTransfer(b) ? [{ title: 'درخواست انتقال مدیریت', color: 'FFEB4D4B', icon: null, enAlertType: 2, extra: null }] : [];
+  const stored = db.alerts
+    .filter((a) => a.buildingId === b.id)
+    .map((a) => ({ title: a.title, color: a.color, icon: a.icon, enAlertType: a.enAlertType, extra: a.extra }));
+  return [...transfer, ...stored];
+}
+
+export function responsibleView(db, r) {
+  const b = db.buildings.find((x) => x.id === r.buildingId);
+  const user = userById(db, r.userId);
+  return {
+    id: r.id,
+    userId: r.userId,
+    userFullName: r.userFullName,
+    userName: user?.userName ?? r.userName,
+    userPic: user?.pic ?? null,
+    post: r.post,
+    buildingId: r.buildingId,
+    startDate: jalaliToIso(r.nStartDate),
+    nStartDate: r.nStartDate,
+    expireDate: jalaliToIso(r.nExpireDate),
+    nExpireDate: r.nExpireDate,
+    isManager: b?.managerId === r.userId,
+    fromCall: null,
+    toCall: null,
+    creationDate: r.creationDate ?? '2023-03-01T10:00:00',
+    nCreationDate: r.nCreationDate ?? '1401/12/10',
   };
 }
 

@@ -1,5 +1,6 @@
 import { decodeJsonMap, read, readSchema, writeSchema, type JsonMap, type SchemaFields } from '../core/jsonRead';
 import { schemaRecordFields, ValueRecord } from '../core/valueRecord';
+import { BuildingVm } from './buildingVm';
 
 const schema = {
   id: read.int,
@@ -87,6 +88,31 @@ export class BuildingListVm extends ValueRecord {
       id,
       title,
       enDivisionMethod,
+    });
+  }
+
+  /** The form record an edit starts from; a missing fund text or sheba becomes an empty text. */
+  convert(): BuildingVm {
+    return new BuildingVm({
+      id: this.id,
+      title: this.title,
+      numberOfFloors: this.numberOfFloors,
+      numberOfUnits: this.numberOfUnits,
+      area: this.area,
+      address: this.address,
+      enDurationType: this.enDurationType,
+      nFirstChargeDate: this.nFirstChargeDate,
+      penaltyPercent: this.penaltyPercent,
+      deadlineDays: this.deadlineDays,
+      enDivisionMethod: this.enDivisionMethod,
+      showDashboardToUnits: this.showDashboardToUnits,
+      creationDate: this.creationDate,
+      nCreationDate: this.nCreationDate,
+      funds: this.funds,
+      nFunds: this.nFunds ?? '',
+      initialValueFunds: this.initialValueFunds,
+      nInitialValueFunds: this.nInitialValueFunds,
+      sheba: this.sheba ?? '',
     });
   }
 

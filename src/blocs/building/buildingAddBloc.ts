@@ -1,0 +1,35 @@
+import { BuildingService } from '../../services/buildingService';
+import type { BuildingVm } from '../../viewmodels/building/buildingVm';
+import type { ResultObject } from '../../viewmodels/core/resultObject';
+import { Bloc } from '../core/bloc';
+
+export abstract class BuildingAddEvent {}
+export class BuildingAddLoadingEvent extends BuildingAddEvent {
+  constructor(readonly buildingVm: BuildingVm) {
+    super();
+  }
+}
+
+export abstract class BuildingAddState {}
+export class BuildingAddInitialState extends BuildingAddState {}
+export class BuildingAddLoadingState extends BuildingAddState {}
+export class BuildingAddLoadedState extends BuildingAddState {
+  constructor(readonly resultObject: ResultObject) {
+    super();
+  }
+}
+
+/** Saves the building form: a building without an id is created, any other edited. */
+export class BuildingAddBloc extends Bloc<BuildingAddEvent, BuildingAddState> {
+  private readonly service = new BuildingService();
+
+  constructor() {
+    super(new BuildingAddInitialState());
+    void this.service.init();
+    this.on(BuildingAddLoadingEvent, async (event, emit) => {
+      emit(new BuildingAddLoadingState());
+      const building = event.buildingVm;
+      emit(new BuildingAddLoadedState(building.id < 1 ? await this.service.create(building) : await this.service.edit(building)));
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import { ResponsibleService } from '../../services/responsibleService';
+import type { ResultObject } from '../../viewmodels/core/resultObject';
+import { Bloc } from '../core/bloc';
+
+export abstract class BuildingConfirmManagerEvent {}
+export class BuildingConfirmManagerLoadingEvent extends BuildingConfirmManagerEvent {
+  /** True accepts the building's management, false refuses it. */
+  constructor(readonly confirm: boolean) {
+    super();
+  }
+}
+
+export abstract class BuildingConfirmManagerState {}
+export class BuildingConfirmManagerInitialState extends BuildingConfirmManagerState {}
+export class BuildingConfirmManagerLoadingState extends BuildingConfirmManagerState {}
+export class BuildingConfirmManagerLoadedState extends BuildingConfirmManagerState {
+  constructor(readonly resultObject: ResultObject) {
+    super();
+  }
+}
+
+/** The named new manager's answer to a pending transfer of management. */
+export class BuildingConfirmManagerBloc extends Bloc<BuildingConfirmManagerEvent, BuildingConfirmManagerState> {
+  private readonly service = new ResponsibleService();
+
+  constructor() {
+    super(new BuildingConfirmManagerInitialState());
+    void this.service.init();
+    this.on(BuildingConfirmManagerLoadingEvent, async (event, emit) => {
+      emit(new BuildingConfirmManagerLoadingState());
+      emit(new BuildingConfirmManagerLoadedState(await this.service.confirm(event.confirm)));
+    });
+  }
+}

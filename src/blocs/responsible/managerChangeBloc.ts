@@ -1,0 +1,34 @@
+import { ResponsibleService } from '../../services/responsibleService';
+import type { ResultObject } from '../../viewmodels/core/resultObject';
+import type { ChangeManagerVm } from '../../viewmodels/responsible/changeManagerVm';
+import { Bloc } from '../core/bloc';
+
+export abstract class ManagerChangeEvent {}
+export class ManagerChangeLoadingEvent extends ManagerChangeEvent {
+  constructor(readonly changeManagerVm: ChangeManagerVm) {
+    super();
+  }
+}
+
+export abstract class ManagerChangeState {}
+export class ManagerChangeInitialState extends ManagerChangeState {}
+export class ManagerChangeLoadingState extends ManagerChangeState {}
+export class ManagerChangeLoadedState extends ManagerChangeState {
+  constructor(readonly resultObject: ResultObject) {
+    super();
+  }
+}
+
+/** Asks the server to hand the building's management to the person named. */
+export class ManagerChangeBloc extends Bloc<ManagerChangeEvent, ManagerChangeState> {
+  private readonly service = new ResponsibleService();
+
+  constructor() {
+    super(new ManagerChangeInitialState());
+    void this.service.init();
+    this.on(ManagerChangeLoadingEvent, async (event, emit) => {
+      emit(new ManagerChangeLoadingState());
+      emit(new ManagerChangeLoadedState(await this.service.changeManager(event.changeManagerVm)));
+    });
+  }
+}

@@ -1,0 +1,14 @@
+import { BaseRepository } from '../repositories/baseRepository';
+import type { LoginVm } from '../viewmodels/account/loginVm';
+import { ResultObject } from '../viewmodels/core/resultObject';
+
+const noReply = 'عملیات با شکست مواجه شد.';
+
+/** The server's unit endpoints. */
+export class UnitService extends BaseRepository {
+  /** Asks the server to invite the building's manager, by mobile number, to the app. */
+  async invitedManger(loginVm: LoginVm): Promise<ResultObject> {
+    const reply = await this.post('api/unit/inviteManager/', loginVm.toJson());
+    return reply ? ResultObject.fromJson(reply) : ResultObject.failure(noReply);
+  }
+}
