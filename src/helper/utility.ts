@@ -15,6 +15,14 @@ export const Utility = {
     return result.replaceAll(',', '').replaceAll('،', '');
   },
 
+  /** Persian and Arabic-Indic digits to Latin ones; nothing else changes. */
+  toLatinDigits(text: string): string {
+    return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
+      const code = d.charCodeAt(0);
+      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+    });
+  },
+
   /** The amount rule of records: a number or numeric text truncated toward zero; 0 for none or zero. */
   doubleToInt(value: unknown): number {
     if (value === null || value === undefined || value === 0) return 0;

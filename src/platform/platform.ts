@@ -1,5 +1,9 @@
 import type { AppLifecycle } from './appLifecycle';
+import type { Connectivity } from './connectivity';
 import type { ContactsPicker } from './contactsPicker';
+import type { DeviceInfo } from './deviceInfo';
+import type { LinkOpener } from './linkOpener';
+import type { Sharer } from './sharer';
 import type { PicturePicker } from './picturePicker';
 import type { PlainPreferences } from './plainPreferences';
 import type { PushMessaging } from './pushMessaging';
@@ -17,6 +21,10 @@ export interface Platform {
   toaster: Toaster;
   contacts: ContactsPicker;
   pictures: PicturePicker;
+  links: LinkOpener;
+  sharer: Sharer;
+  device: DeviceInfo;
+  connectivity: Connectivity;
 }
 
 let installed: Platform | null = null;

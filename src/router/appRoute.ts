@@ -14,11 +14,13 @@ export type PopupTransition = 'slideFromLeft' | 'slideUp' | 'fade';
 /** A dialog or bottom sheet shown over the page below, which stays visible. */
 export interface PopupRoute {
   type: 'popup';
-  placement: 'center' | 'bottom';
+  /** Free: the content places itself (a menu at the point of the touch). */
+  placement: 'center' | 'bottom' | 'free';
   transition: PopupTransition;
   barrierDismissible: boolean;
   /** When false, the back button does not close it. */
   closesOnBack: boolean;
+  barrierColor: string;
   build: () => ReactNode;
 }
 
@@ -35,6 +37,7 @@ export function popupRoute(build: () => ReactNode, options: Partial<Omit<PopupRo
     transition: options.transition ?? 'slideFromLeft',
     barrierDismissible: options.barrierDismissible ?? true,
     closesOnBack: options.closesOnBack ?? true,
+    barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     build,
   };
 }

@@ -36,7 +36,11 @@ function pageAnimation(entry: RouteEntry): string | undefined {
   return undefined;
 }
 
+/** A click that arrives this soon after the popup opened belongs to the touch that opened it. */
+const OPENING_TOUCH_MS = 250;
+
 function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const openedAt = useRef(Date.now());
   if (entry.route.type !== 'popup') return null;
   const route = entry.route;
   const leaving = entry.status === 'exiting';
@@ -50,29 +54,32 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
   const placement: CSSProperties =
     route.placement === 'bottom'
       ? { alignItems: 'flex-end', justifyContent: 'center' }
-      : { alignItems: 'center', justifyContent: 'center' };
+      : route.placement === 'free'
+        ? {}
+        : { alignItems: 'center', justifyContent: 'center' };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', ...placement }}>
       <div
         data-testid="popup-barrier"
-        onClick={() => route.barrierDismissible && !leaving && appNavigator.pop()}
+        onClick={() => route.barrierDismissible && !leaving && Date.now() - openedAt.current > OPENING_TOUCH_MS * navigatorTiming.scale && appNavigator.pop()}
         style={{
           position: 'absolute',
           inset: 0,
-          background: 'rgba(0, 0, 0, 0.54)',
+          background: route.barrierColor,
           animation: `${leaving ? 'zelvan-fade-out' : 'zelvan-fade-in'} ${duration} linear both`,
         }}
       />
       <div
         role="dialog"
         style={{
-          position: 'relative',
+          position: route.placement === 'free' ? 'absolute' : 'relative',
+          inset: route.placement === 'free' ? 0 : undefined,
+          pointerEvents: route.placement === 'free' ? 'none' : undefined,
           width: '100%',
           maxHeight: '100%',
           display: 'flex',
           justifyContent: 'center',
           animation: contentAnimation,
-          pointerEvents: leaving ? 'none' : undefined,
         }}
       >
         {children}

@@ -6,6 +6,7 @@ import { resetErrorReporter } from '../helper/errorReporter';
 import { appNavigator } from '../router/navigatorController';
 import { navigatorTiming } from '../router/navigatorTiming';
 import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
+import { NetworkService } from '../services/networkService';
 import { installTestPlatform } from './testPlatform';
 
 navigatorTiming.scale = 0;
@@ -16,6 +17,7 @@ beforeEach(() => {
   appNavigator.reset();
   overlayController.clear();
   resetErrorReporter();
+  NetworkService.reset();
 });
 
 afterEach(() => {

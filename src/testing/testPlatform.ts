@@ -1,5 +1,9 @@
 import { FakeAppLifecycle } from '../platform/fakes/fakeAppLifecycle';
+import { FakeConnectivity } from '../platform/fakes/fakeConnectivity';
 import { FakeContactsPicker } from '../platform/fakes/fakeContactsPicker';
+import { FakeDeviceInfo } from '../platform/fakes/fakeDeviceInfo';
+import { FakeLinkOpener } from '../platform/fakes/fakeLinkOpener';
+import { FakeSharer } from '../platform/fakes/fakeSharer';
 import { FakePicturePicker } from '../platform/fakes/fakePicturePicker';
 import { FakeHttpClient } from '../platform/fakes/fakeHttpClient';
 import { FakePushMessaging } from '../platform/fakes/fakePushMessaging';
@@ -21,6 +25,10 @@ export interface TestPlatform {
   toaster: FakeToaster;
   contacts: FakeContactsPicker;
   pictures: FakePicturePicker;
+  links: FakeLinkOpener;
+  sharer: FakeSharer;
+  device: FakeDeviceInfo;
+  connectivity: FakeConnectivity;
   http: FakeHttpClient;
 }
 
@@ -37,6 +45,10 @@ export function installTestPlatform(): TestPlatform {
     toaster: new FakeToaster(),
     contacts: new FakeContactsPicker(),
     pictures: new FakePicturePicker(),
+    links: new FakeLinkOpener(),
+    sharer: new FakeSharer(),
+    device: new FakeDeviceInfo(),
+    connectivity: new FakeConnectivity(),
     http,
   };
   installPlatform(testPlatform);

@@ -1,6 +1,10 @@
 import type { Platform } from '../platform';
 import { CapacitorAppLifecycle } from './capacitorAppLifecycle';
+import { CapacitorConnectivity } from './capacitorConnectivity';
 import { CapacitorContactsPicker } from './capacitorContactsPicker';
+import { CapacitorDeviceInfo } from './capacitorDeviceInfo';
+import { CapacitorLinkOpener } from './capacitorLinkOpener';
+import { CapacitorSharer } from './capacitorSharer';
 import { CapacitorPicturePicker } from './capacitorPicturePicker';
 import { CapacitorPlainPreferences } from './capacitorPlainPreferences';
 import { CapacitorPushMessaging } from './capacitorPushMessaging';
@@ -18,5 +22,9 @@ export function capacitorPlatform(): Platform {
     toaster: new CapacitorToaster(),
     contacts: new CapacitorContactsPicker(),
     pictures: new CapacitorPicturePicker(),
+    links: new CapacitorLinkOpener(),
+    sharer: new CapacitorSharer(),
+    device: new CapacitorDeviceInfo(),
+    connectivity: new CapacitorConnectivity(),
   };
 }

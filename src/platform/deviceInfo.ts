@@ -1,0 +1,8 @@
+export interface DeviceDescription {
+  identifier: string;
+  model: string;
+}
+
+export interface DeviceInfo {
+  describe(): Promise<DeviceDescription>;
+}

@@ -1,0 +1,109 @@
+import Add from '@mui/icons-material/Add';
+import ChatBubble from '@mui/icons-material/ChatBubble';
+import Home from '@mui/icons-material/Home';
+import NotificationAddOutlined from '@mui/icons-material/NotificationAddOutlined';
+import RealEstateAgent from '@mui/icons-material/RealEstateAgent';
+import { useState, type ReactNode } from 'react';
+import { useScreen } from '../../../app/screenContext';
+import { BottomNavClipper } from '../headers/myCustomClipper';
+
+export interface CustomBottomNavigationBarItem {
+  icon: ReactNode;
+  caption: string;
+  isCentre: boolean;
+}
+
+export const bottomBarHeight = 70;
+
+/** The five items in index order; the bar lays them out right to left. */
+export const homeBarItems: CustomBottomNavigationBarItem[] = [
+  { icon: <Home />, caption: 'داشبورد', isCentre: false },
+  { icon: <ChatBubble />, caption: 'چت', isCentre: false },
+  { icon: <Add />, caption: '', isCentre: true },
+  { icon: <NotificationAddOutlined />, caption: 'اعلانات', isCentre: false },
+  { icon: <RealEstateAgent />, caption: 'خدمات', isCentre: false },
+];
+
+const dim = 'rgba(255, 255, 255, 0.54)';
+
+/**
+ * The bottom bar: a strip in the main colour with a bump over the raised centre button. Its
+ * highlight is its own: a tap on the highlighted item does nothing; any other tap moves the
+ * highlight (not for the centre) and reports the index.
+ */
+export function CustomBottomNavigationBar(props: { items: CustomBottomNavigationBarItem[]; onTap: (index: number) => void; color: string }) {
+  const screen = useScreen();
+  const [highlighted, setHighlighted] = useState(0);
+  const tap = (index: number) => {
+    if (index === highlighted) return;
+    if (index !== 2) setHighlighted(index);
+    props.onTap(index);
+  };
+  return (
+    <nav
+      dir="rtl"
+      data-testid="bottom-bar"
+      style={{ position: 'relative', width: '100%', height: bottomBarHeight, flexShrink: 0 }}
+    >
+      <div style={{ position: 'absolute', inset: 0, background: props.color, clipPath: `path('${BottomNavClipper.getClip(screen.width, bottomBarHeight)}')` }} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        {props.items.map((item, index) => {
+          const on = index === highlighted;
+          if (item.isCentre) {
+            return (
+              <div key={index} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+                <button
+                  type="button"
+                  aria-label="افزودن"
+                  data-testid="bar-centre"
+                  onClick={() => tap(index)}
+                  style={{
+                    marginTop: -4,
+                    width: 46,
+                    height: 46,
+                    borderRadius: '50%',
+                    border: 'none',
+                    background: on ? '#FFFFFF' : 'rgba(255, 255, 255, 0.54)',
+                    color: props.color,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+                    WebkitTapHighlightColor: 'transparent',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {item.icon}
+                </button>
+              </div>
+            );
+          }
+          return (
+            <button
+              key={index}
+              type="button"
+              aria-label={item.caption}
+              aria-current={on ? 'page' : undefined}
+              onClick={() => tap(index)}
+              style={{
+                flex: 1,
+                border: 'none',
+                background: 'none',
+                paddingTop: 17,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 1,
+                color: on ? '#FFFFFF' : dim,
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ fontSize: 0, lineHeight: 0 }}>{item.icon}</span>
+              <span style={{ fontFamily: 'IRS', fontSize: 11 }}>{item.caption}</span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
