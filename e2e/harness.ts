@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { toJalaali } from 'jalaali-js';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../devserver/server.mjs';
 
@@ -78,8 +79,17 @@ export async function signedInUser(standIn: StandIn, userName: string, choice: {
   return { token: token.token as string, id: token.id as number, stored };
 }
 
+/** Waits until the pages that are coming in or going away have done so. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(100);
+  await page.waitForFunction(() => !document.querySelector('[data-route-status="entering"],[data-route-status="exiting"],[data-route-status="removed"]'));
+}
+
+/** Waits until no page or dialog is coming or going, then takes the picture. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
+  await page.waitForFunction(() => !document.querySelector('[data-route-status="entering"],[data-route-status="exiting"],[data-route-status="removed"]'));
+  await page.waitForTimeout(1100);
   const file = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
@@ -98,4 +108,9 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 300): Pr
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
   await page.waitForTimeout(150);
+}
+
+/** A year next to this one on the date wheels, in view without scrolling them. */
+export function nextJalaliYear(): string {
+  return String(toJalaali(new Date()).jy + 1);
 }

@@ -2,11 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/myApp';
 import { startUp } from './app/startUp';
-import { installTestHooks } from './app/testHooks';
+import { installTestHooks, withTestDoubles } from './app/testHooks';
 import { capacitorPlatform } from './platform/capacitor/capacitorPlatform';
 
 async function main(): Promise<void> {
-  await startUp(capacitorPlatform());
+  await startUp(withTestDoubles(capacitorPlatform()));
   installTestHooks();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

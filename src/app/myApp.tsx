@@ -6,6 +6,7 @@ import { NavigatorHost } from '../router/navigatorHost';
 import { Router } from '../router/router';
 import { routeTable } from '../router/routeTable';
 import { OverlayHost } from '../screens/widgets/overlayHost';
+import { assetPath } from '../screens/widgets/assetImage';
 import { appTheme } from './appTheme';
 import { installGlobalCss } from './globalCss';
 import { ScreenProvider } from './screenContext';
@@ -13,11 +14,22 @@ import { firstRoute } from './startUp';
 
 export const appTitle = 'زلوان';
 
+/** Pictures shown while offline are fetched at start, so they are at hand when the network is gone. */
+const keptPictures: HTMLImageElement[] = [];
+function keepOfflinePictures(): void {
+  for (const name of ['no_wifi_icon.svg', 'no_data_icon.svg']) {
+    const image = new Image();
+    image.src = assetPath(name);
+    keptPictures.push(image);
+  }
+}
+
 /** The root view: status bar, overlays, screen scaling, theme, the route generator and the first route. */
 export function MyApp() {
   // The first route is decided once, from the stored user as start-up left it.
   useState(() => {
     installGlobalCss();
+    keepOfflinePictures();
     document.title = appTitle;
     Router.install(routeTable);
     appNavigator.setRouteGenerator(Router.generatedRoute);

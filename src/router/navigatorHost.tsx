@@ -99,6 +99,8 @@ function RouteLayer({ entry, hidden, content }: { entry: RouteEntry; hidden: boo
           position: 'absolute',
           inset: 0,
           overflow: 'hidden',
+          // Each route paints as one layer: nothing of a page can rise above the route over it.
+          isolation: 'isolate',
           visibility: hidden ? 'hidden' : undefined,
           pointerEvents: closing ? 'none' : undefined,
           background: entry.route.type === 'page' ? '#FFFFFF' : undefined,

@@ -8,13 +8,17 @@ const SNAP_MS = 300;
  */
 export function PageSwiper(props: { pages: ReactNode[]; index: number; onIndexChanged: (index: number) => void }) {
   const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; at: number } | null>(null);
+  const drag = useRef<{ x: number; at: number; moving: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
 
   const width = () => box.current?.clientWidth || 1;
 
   const finish = (clientX: number) => {
     if (!drag.current) return;
+    if (!drag.current.moving) {
+      drag.current = null;
+      return;
+    }
     const dx = clientX - drag.current.x;
     const fast = Math.abs(dx) / Math.max(1, Date.now() - drag.current.at) > 0.5;
     drag.current = null;
@@ -32,10 +36,19 @@ export function PageSwiper(props: { pages: ReactNode[]; index: number; onIndexCh
       data-testid="page-swiper"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
       onPointerDown={(e) => {
-        drag.current = { x: e.clientX, at: Date.now() };
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        drag.current = { x: e.clientX, at: Date.now(), moving: false };
       }}
-      onPointerMove={(e) => drag.current && setOffset(e.clientX - drag.current.x)}
+      onPointerMove={(e) => {
+        const current = drag.current;
+        if (!current) return;
+        const dx = e.clientX - current.x;
+        // Only a real drag takes the pointer, so taps still reach the buttons of the slides.
+        if (!current.moving && Math.abs(dx) > 8) {
+          current.moving = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
+        if (current.moving) setOffset(dx);
+      }}
       onPointerUp={(e) => finish(e.clientX)}
       onPointerCancel={(e) => finish(e.clientX)}
     >

@@ -28,7 +28,8 @@ export function CustomDropDown(props: { selectedId: number | null; onChanged: (i
           value={value}
           onChange={(e) => props.onChanged(Number(e.target.value))}
           IconComponent={DropArrow}
-          inputProps={{ 'data-testid': props.testId, 'aria-label': props.hint }}
+          inputProps={{ 'aria-label': props.hint }}
+          SelectDisplayProps={{ 'data-testid': props.testId } as React.HTMLAttributes<HTMLDivElement>}
           renderValue={(selected) =>
             selected === '' ? (
               <span style={{ ...hintTextFieldStyle, visibility: props.selectedId === null ? 'visible' : 'hidden' }}>{props.hint}</span>

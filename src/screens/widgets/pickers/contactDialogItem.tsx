@@ -89,7 +89,7 @@ export function ContactDialogItem({ contacts }: { contacts: PhoneContact[] }) {
     <div
       data-testid="contact-dialog"
       onClick={(e) => e.stopPropagation()}
-      style={{ position: 'absolute', inset: 20, display: 'flex', flexDirection: 'column', justifyContent: 'center', transition: 'all 300ms cubic-bezier(0.34, 1.56, 0.64, 1)' }}
+      style={{ width: 'calc(100% - 40px)', height: 'calc(100vh - 80px)', margin: 20, display: 'flex', flexDirection: 'column', justifyContent: 'center', transition: 'all 300ms cubic-bezier(0.34, 1.56, 0.64, 1)' }}
     >
       <MainContent contacts={contacts} />
     </div>

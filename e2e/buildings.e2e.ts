@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, phoneContext, screenshot, settled, signedInUser, startStandIn, storeUser, type StandIn } from './harness';
+
+let standIn: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+async function openSetupForNewBuilding(page: Page) {
+  await page.getByTestId('guide-card').waitFor();
+  await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
+  await page.getByTestId('switcher-new-building').click();
+  await page.getByTestId('profile-card').waitFor();
+}
+
+async function pickToday(page: Page) {
+  await page.getByTestId('date-picker').waitFor();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
+}
+
+describe('registering a building', () => {
+  it('leads a manager through the first step, edits the building and deletes it', async () => {
+    const context = await phoneContext(browser);
+    const { stored } = await signedInUser(standIn, '09120000004');
+    await storeUser(context, stored);
+    const page = await context.newPage();
+    await page.goto(standIn.url);
+    await openSetupForNewBuilding(page);
+    await page.getByRole('checkbox', { name: 'مدیر ساختمان هستم:' }).check();
+    await page.getByTestId('check-list').waitFor();
+    expect(await page.getByTestId('step-1').textContent()).toBe('ساختمان جدید');
+    expect(await page.getByTestId('step-2').getAttribute('data-look')).toBe('closed');
+    await screenshot(page, 'setup-check-list');
+
+    await page.getByTestId('step-1').click();
+    await page.getByTestId('building-name').fill('برج نو');
+    await page.getByTestId('unit-count').fill('2');
+    await page.getByRole('button', { name: 'شروع دوره پرداخت شارژ', exact: true }).click();
+    await pickToday(page);
+    await page.getByTestId('division-method').click();
+    await page.getByRole('option', { name: 'مساوی' }).click();
+    await page.getByTestId('duration-type').click();
+    await page.getByRole('option', { name: 'ماهانه' }).click();
+    await screenshot(page, 'add-building');
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByTestId('minimum-units-dialog').waitFor();
+    await screenshot(page, 'minimum-units');
+    await page.getByRole('button', { name: 'متوجه شدم' }).click();
+    await page.getByTestId('unit-count').fill('۳');
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await expect.poll(() => page.getByTestId('step-1').textContent()).toBe('ویرایش ساختمان برج نو');
+    expect(await page.getByTestId('step-1').getAttribute('data-look')).toBe('done');
+    expect(await page.getByTestId('circle-1').getAttribute('data-look')).toBe('done');
+    const stored1 = JSON.parse((await page.evaluate(() => localStorage.getItem('capacitor-storage_CurrentUser')))!);
+    expect(JSON.parse(stored1.buildingVm).title).toBe('برج نو');
+    await screenshot(page, 'setup-step-1-done');
+
+    await page.getByTestId('step-1').click();
+    await page.getByTestId('building-name').fill('برج نوین');
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await expect.poll(() => page.getByTestId('step-1').textContent()).toBe('ویرایش ساختمان برج نوین');
+    await page.getByRole('button', { name: 'بازگشت' }).first().click();
+    await settled(page);
+    await expect.poll(() => page.getByTestId('top-bar-title').textContent()).toBe(' ساختمان برج نوین');
+    await page.getByText('اطلاعات ساختمان برج نوین ناقص می باشد.', { exact: false }).waitFor();
+
+    await page.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+    await page.getByTestId('delete-building').click();
+    await page.getByTestId('delete-building-dialog').waitFor();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await settled(page);
+    await page.getByTestId('guide-card').waitFor();
+    await expect.poll(() => page.getByTestId('top-bar-title').textContent()).toBe('انتخاب ساختمان');
+    await context.close();
+  });
+});
+
+describe('inviting the manager', () => {
+  it('sends a number picked from the phone book and one typed in Persian digits', async () => {
+    const context = await phoneContext(browser);
+    const { stored } = await signedInUser(standIn, '09120000003');
+    await storeUser(context, stored);
+    const page = await context.newPage();
+    await page.goto(standIn.url);
+    await openSetupForNewBuilding(page);
+    await page.getByRole('checkbox', { name: 'ساکن ساختمان هستم:' }).check();
+    await page.getByRole('button', { name: 'شماره موبایل :' }).click();
+    await page.getByTestId('contact-dialog').waitFor();
+    await screenshot(page, 'contacts-picker');
+    await page.getByText('Ali Karimi').click();
+    expect(await page.getByTestId('invite-number').inputValue()).toBe('09120000004');
+    await page.getByRole('button', { name: 'ارسال دعوتنامه' }).click();
+    await page.getByText('دعوتنامه برای مدیر ساختمان ارسال شد.').waitFor();
+    expect(await page.getByTestId('invite-number').inputValue()).toBe('');
+
+    await page.getByTestId('invite-number').fill('۰۹۱۲۳۴۵۶۷۸۹');
+    await page.getByRole('button', { name: 'ارسال دعوتنامه' }).click();
+    await expect.poll(() => standIn.requests.filter((r) => r.path === 'api/unit/inviteManager/').map((r) => r.body)).toEqual([
+      { userName: '09120000004' },
+      { userName: '09123456789' },
+    ]);
+    await context.close();
+  });
+});
