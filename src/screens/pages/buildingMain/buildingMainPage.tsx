@@ -30,7 +30,7 @@ export function BuildingMainPage() {
   return (
     <div data-testid="building-main-page" style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', flexDirection: 'column' }}>
       <FinalCustomAppBar />
-      <MyCustomBehavior style={{ flex: 1, paddingBottom: 16, marginTop: -30 }}>{isBeingHandedToMe() ? <TransferPanel /> : <Dashboard />}</MyCustomBehavior>
+      <MyCustomBehavior style={{ flex: 1, paddingBottom: 16, marginTop: -30, position: 'relative' }}>{isBeingHandedToMe() ? <TransferPanel /> : <Dashboard />}</MyCustomBehavior>
     </div>
   );
 }

@@ -27,7 +27,7 @@ export function CircleItem({ done, open, label }: { done: boolean; open: boolean
 }
 
 export function LineItem() {
-  return <div style={{ width: 2, flex: 1, minHeight: 30, background: '#D9D4F5', margin: '4px auto' }} />;
+  return <div style={{ width: 2, height: '100%', minHeight: 8, background: '#D9D4F5' }} />;
 }
 
 type Look = 'open' | 'done' | 'closed' | 'dashboard-open' | 'dashboard-closed' | 'delete';
@@ -105,24 +105,10 @@ export function StartLevelItem({ person, building }: { person: PersonVm; buildin
     if ((await showDeleteBuildingDialog(building.id)) === true) forgetContextAndRestart();
   });
 
-  const circles = [
-    { done: flags.step1, open: flags.profileComplete },
-    { done: flags.step2, open: flags.step1 },
-    { done: flags.step3, open: flags.step2 },
-    { done: false, open: flags.step4 },
-  ];
-
-  return (
-    <div dir="rtl" data-testid="check-list" style={{ display: 'flex', gap: 12, padding: '8px 16px 16px' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 17 }}>
-        {circles.map((c, i) => (
-          <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: i < 3 ? 1 : undefined }}>
-            <CircleItem done={c.done} open={c.open} label={String(i + 1)} />
-            {i < 3 && <LineItem />}
-          </div>
-        ))}
-      </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 14 }}>
+  const steps = [
+    {
+      circle: { done: flags.step1, open: flags.profileComplete },
+      row: (
         <BodyItem
           hint="ابتدا مشخصات ساختمان خود را ثبت نمایید."
           button={flags.step1 ? 'ویرایش ساختمان ' + building.title : 'ساختمان جدید'}
@@ -130,11 +116,39 @@ export function StartLevelItem({ person, building }: { person: PersonVm; buildin
           onTap={row1}
           testId="step-1"
         />
-        <BodyItem hint="سپس هزینه های ساختمان را مشخص کنید." button="ثبت هزینه ها" look={look(flags.step2, flags.step1)} onTap={row2} testId="step-2" />
-        <BodyItem hint="در آخر، واحد های ساختمان را ثبت نمایید." button="ثبت واحدها" look={look(flags.step3, flags.step2)} onTap={row3} testId="step-3" />
-        <BodyItem button="نمایش داشبورد" look={flags.step4 ? 'dashboard-open' : 'dashboard-closed'} onTap={row4} testId="step-4" />
-        {building.id >= 1 && <BodyItem button={'حذف ساختمان ' + building.title} look="delete" onTap={remove} testId="delete-building" />}
-      </div>
+      ),
+    },
+    {
+      circle: { done: flags.step2, open: flags.step1 },
+      row: <BodyItem hint="سپس هزینه های ساختمان را مشخص کنید." button="ثبت هزینه ها" look={look(flags.step2, flags.step1)} onTap={row2} testId="step-2" />,
+    },
+    {
+      circle: { done: flags.step3, open: flags.step2 },
+      row: <BodyItem hint="در آخر، واحد های ساختمان را ثبت نمایید." button="ثبت واحدها" look={look(flags.step3, flags.step2)} onTap={row3} testId="step-3" />,
+    },
+    {
+      circle: { done: false, open: flags.step4 },
+      row: <BodyItem button="نمایش داشبورد" look={flags.step4 ? 'dashboard-open' : 'dashboard-closed'} onTap={row4} testId="step-4" />,
+    },
+  ];
+
+  return (
+    <div dir="rtl" data-testid="check-list" style={{ padding: '8px 16px 16px' }}>
+      {steps.map((step, i) => (
+        <div key={i} style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 30 }}>
+            <div style={{ flex: 1, minHeight: 8, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', width: '100%' }}>{i > 0 && <LineItem />}</div>
+            <CircleItem done={step.circle.done} open={step.circle.open} label={String(i + 1)} />
+            <div style={{ flex: 1, minHeight: 8, display: 'flex', justifyContent: 'center', width: '100%' }}>{i < 3 && <LineItem />}</div>
+          </div>
+          <div style={{ flex: 1, minWidth: 0, padding: '7px 0' }}>{step.row}</div>
+        </div>
+      ))}
+      {building.id >= 1 && (
+        <div style={{ paddingRight: 42, paddingTop: 10 }}>
+          <BodyItem button={'حذف ساختمان ' + building.title} look="delete" onTap={remove} testId="delete-building" />
+        </div>
+      )}
     </div>
   );
 }

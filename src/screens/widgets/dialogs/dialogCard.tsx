@@ -69,7 +69,7 @@ export function DialogButtons(props: {
     </button>
   );
   return (
-    <div style={{ display: 'flex' }}>
+    <div dir="ltr" style={{ display: 'flex' }}>
       {button(props.left, 'left')}
       {button(props.right, 'right')}
     </div>
