@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, nextJalaliYear, phoneContext, pressBack, screenshot, settled, signedInUser, startStandIn, storeUser, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { nextJalaliYear, phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const stack = useStack();
 
 async function managerOfBuilding1(): Promise<{ context: BrowserContext; page: Page }> {
-  const { token } = await signedInUser(standIn, '09120000001');
-  const building = await (await fetch(standIn.url + 'api/building/findById/1', { headers: { Authorization: 'Bearer ' + token, BuildingId: '1' } })).json();
-  const context = await phoneContext(browser);
-  const { stored } = await signedInUser(standIn, '09120000001', { buildingVm: building });
+  const { token } = await signedInUser(stack.standIn, '09120000001');
+  const building = await (await fetch(stack.standIn.url + 'api/building/findById/1', { headers: { Authorization: 'Bearer ' + token, BuildingId: '1' } })).json();
+  const context = await phoneContext(stack.browser);
+  const { stored } = await signedInUser(stack.standIn, '09120000001', { buildingVm: building });
   await storeUser(context, stored);
   const page = await context.newPage();
-  await page.goto(standIn.url);
+  await page.goto(stack.standIn.url);
   await page.getByTestId('building-main-page').waitFor();
   return { context, page };
 }
@@ -129,7 +118,7 @@ describe('change of management', () => {
     await screenshot(page, 'task-list-transfer');
     await withdraw.click();
     await page.getByRole('button', { name: 'تایید' }).click();
-    await expect.poll(() => standIn.db.buildings.find((b: { id: number }) => b.id === 1).enRequestStatus ?? null).toBeNull();
+    await expect.poll(() => stack.standIn.db.buildings.find((b: { id: number }) => b.id === 1).enRequestStatus ?? null).toBeNull();
     await expect.poll(() => withdraw.count()).toBe(0);
     await pressBack(page);
     await page.getByTestId('building-main-page').waitFor();
@@ -137,11 +126,11 @@ describe('change of management', () => {
     await requestTransfer();
     await context.close();
 
-    const heir = await phoneContext(browser);
-    const { stored } = await signedInUser(standIn, '09120000004');
+    const heir = await phoneContext(stack.browser);
+    const { stored } = await signedInUser(stack.standIn, '09120000004');
     await storeUser(heir, stored);
     const next = await heir.newPage();
-    await next.goto(standIn.url);
+    await next.goto(stack.standIn.url);
     await next.getByTestId('guide-card').waitFor();
     await next.getByRole('button', { name: 'انتخاب', exact: true }).click();
     await next.getByTestId('switcher-row').filter({ hasText: 'ساختمان برج آفتاب' }).first().click();
@@ -154,7 +143,7 @@ describe('change of management', () => {
     await next.getByTestId('guide-card').last().waitFor();
     // The answer opens a new home shell over the old one.
     await expect.poll(() => next.getByTestId('top-bar-title').last().textContent()).toBe('انتخاب ساختمان');
-    expect(standIn.db.buildings.find((b: { id: number }) => b.id === 1).managerId).toBe(4);
+    expect(stack.standIn.db.buildings.find((b: { id: number }) => b.id === 1).managerId).toBe(4);
     await heir.close();
   });
 });

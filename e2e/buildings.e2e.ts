@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, screenshot, settled, signedInUser, startStandIn, storeUser, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneContext, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const stack = useStack();
 
 async function openSetupForNewBuilding(page: Page) {
   await page.getByTestId('guide-card').waitFor();
@@ -29,11 +18,11 @@ async function pickToday(page: Page) {
 
 describe('registering a building', () => {
   it('leads a manager through the first step, edits the building and deletes it', async () => {
-    const context = await phoneContext(browser);
-    const { stored } = await signedInUser(standIn, '09120000004');
+    const context = await phoneContext(stack.browser);
+    const { stored } = await signedInUser(stack.standIn, '09120000004');
     await storeUser(context, stored);
     const page = await context.newPage();
-    await page.goto(standIn.url);
+    await page.goto(stack.standIn.url);
     await openSetupForNewBuilding(page);
     await page.getByRole('checkbox', { name: 'مدیر ساختمان هستم:' }).check();
     await page.getByTestId('check-list').waitFor();
@@ -86,11 +75,11 @@ describe('registering a building', () => {
 
 describe('inviting the manager', () => {
   it('sends a number picked from the phone book and one typed in Persian digits', async () => {
-    const context = await phoneContext(browser);
-    const { stored } = await signedInUser(standIn, '09120000003');
+    const context = await phoneContext(stack.browser);
+    const { stored } = await signedInUser(stack.standIn, '09120000003');
     await storeUser(context, stored);
     const page = await context.newPage();
-    await page.goto(standIn.url);
+    await page.goto(stack.standIn.url);
     await openSetupForNewBuilding(page);
     await page.getByRole('checkbox', { name: 'ساکن ساختمان هستم:' }).check();
     await page.getByRole('button', { name: 'شماره موبایل :' }).click();
@@ -104,7 +93,7 @@ describe('inviting the manager', () => {
 
     await page.getByTestId('invite-number').fill('۰۹۱۲۳۴۵۶۷۸۹');
     await page.getByRole('button', { name: 'ارسال دعوتنامه' }).click();
-    await expect.poll(() => standIn.requests.filter((r) => r.path === 'api/unit/inviteManager/').map((r) => r.body)).toEqual([
+    await expect.poll(() => stack.standIn.requests.filter((r) => r.path === 'api/unit/inviteManager/').map((r) => r.body)).toEqual([
       { userName: '09120000004' },
       { userName: '09123456789' },
     ]);

@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { toJalaali } from 'jalaali-js';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startServer } from '../devserver/server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -113,4 +114,18 @@ export async function pressBack(page: Page): Promise<void> {
 /** A year next to this one on the date wheels, in view without scrolling them. */
 export function nextJalaliYear(): string {
   return String(toJalaali(new Date()).jy + 1);
+}
+
+/** One stand-in and one browser for the tests of a file, started before them and stopped after. */
+export function useStack(): { readonly standIn: StandIn; readonly browser: Browser } {
+  const stack = {} as { standIn: StandIn; browser: Browser };
+  beforeAll(async () => {
+    stack.standIn = await startStandIn();
+    stack.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await stack.browser?.close();
+    await stack.standIn?.close();
+  });
+  return stack;
 }

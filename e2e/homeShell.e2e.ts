@@ -1,30 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launchBrowser, phoneContext, pressBack, screenshot, signedInUser, startStandIn, storeUser, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { phoneContext, pressBack, screenshot, signedInUser, storeUser, useStack } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const stack = useStack();
 
 async function signedIn(userName: string, choice: { buildingVm?: unknown; unitVm?: unknown } = {}): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
-  const { stored } = await signedInUser(standIn, userName, choice);
+  const context = await phoneContext(stack.browser);
+  const { stored } = await signedInUser(stack.standIn, userName, choice);
   await storeUser(context, stored);
   return context;
 }
 
 async function buildingView(userName: string, id: number) {
-  const { token } = await signedInUser(standIn, userName);
-  const reply = await fetch(standIn.url + 'api/building/findById/' + id, { headers: { Authorization: 'Bearer ' + token, BuildingId: String(id) } });
+  const { token } = await signedInUser(stack.standIn, userName);
+  const reply = await fetch(stack.standIn.url + 'api/building/findById/' + id, { headers: { Authorization: 'Bearer ' + token, BuildingId: String(id) } });
   return reply.json();
 }
 
@@ -32,7 +21,7 @@ describe('the home shell', () => {
   it('waits, then shows the empty start page; with nothing chosen the tabs are refused', async () => {
     const context = await signedIn('09120000003');
     const page = await context.newPage();
-    await page.goto(standIn.url);
+    await page.goto(stack.standIn.url);
     await page.getByTestId('guide-card').waitFor();
     await page.getByRole('button', { name: 'چت' }).click();
     await page.getByText('ابتدا ساختمان یا واحد خود را انتخاب نمایید.').waitFor();
@@ -45,7 +34,7 @@ describe('the home shell', () => {
   it('lists the buildings and units in the switcher; a unit restarts the shell with its headers', async () => {
     const context = await signedIn('09120000002');
     const page = await context.newPage();
-    await page.goto(standIn.url);
+    await page.goto(stack.standIn.url);
     await page.getByTestId('guide-card').waitFor();
     await page.getByTestId('bar-centre').click();
     await page.getByTestId('switcher-sheet').waitFor();
@@ -53,10 +42,10 @@ describe('the home shell', () => {
     await expect.poll(() => rows.count()).toBe(2);
     expect(await rows.allTextContents()).toEqual(['واحد 1 ساختمان برج آفتاب', 'واحد 3 ساختمان برج آفتاب']);
     await screenshot(page, 'switcher');
-    const before = standIn.requests.length;
+    const before = stack.standIn.requests.length;
     await rows.first().click();
     await expect.poll(() => page.getByTestId('top-bar-title').textContent()).toBe(' واحد 1 ساختمان برج آفتاب');
-    const after = standIn.requests.slice(before);
+    const after = stack.standIn.requests.slice(before);
     const withUnit = after.find((r) => r.unitId !== null);
     expect(withUnit).toMatchObject({ unitId: '11', buildingId: '1' });
     expect(withUnit?.authorization).toMatch(/^Bearer [0-9a-f]+$/);
@@ -69,9 +58,9 @@ describe('the home shell', () => {
   it('sends the building in the headers and shows the building menu by role', async () => {
     const manager = await signedIn('09120000001', { buildingVm: await buildingView('09120000001', 2) });
     const page = await manager.newPage();
-    await page.goto(standIn.url);
+    await page.goto(stack.standIn.url);
     await page.getByTestId('guide-card').waitFor();
-    await expect.poll(() => standIn.requests.some((r) => r.buildingId === '2' && r.unitId === null && r.path === 'api/person/profile')).toBe(true);
+    await expect.poll(() => stack.standIn.requests.some((r) => r.buildingId === '2' && r.unitId === null && r.path === 'api/person/profile')).toBe(true);
     await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
     await expect.poll(() => page.getByRole('menuitem').allTextContents()).toEqual(['اطلاعات ساختمان', 'ناتیفیکیشن ها', 'انتقال مدیریت', 'حذف']);
     await screenshot(page, 'building-menu-incomplete');
@@ -82,7 +71,7 @@ describe('the home shell', () => {
   it('shows the disconnected page offline and the dashboard again when the network returns', async () => {
     const context = await signedIn('09120000001', { buildingVm: await buildingView('09120000001', 1) });
     const page = await context.newPage();
-    await page.goto(standIn.url);
+    await page.goto(stack.standIn.url);
     await page.getByTestId('building-main-page').waitFor();
     await page.getByRole('button', { name: 'خدمات' }).click();
     await context.setOffline(true);
@@ -95,11 +84,11 @@ describe('the home shell', () => {
   });
 
   it('offers a compulsory newer version in a dialog that cannot be put off', async () => {
-    standIn.db.appVersion = { currentVersion: '3.0', filePath: 'f', isForce: true, description: 'نسخه جدید' };
+    stack.standIn.db.appVersion = { currentVersion: '3.0', filePath: 'f', isForce: true, description: 'نسخه جدید' };
     try {
       const context = await signedIn('09120000003');
       const page = await context.newPage();
-      await page.goto(standIn.url);
+      await page.goto(stack.standIn.url);
       const dialog = page.getByTestId('update-dialog');
       await dialog.waitFor();
       expect(await page.getByRole('button', { name: 'بعدا' }).count()).toBe(0);
@@ -108,17 +97,17 @@ describe('the home shell', () => {
       await pressBack(page);
       expect(await dialog.isVisible()).toBe(true);
       await page.getByRole('button', { name: 'دریافت' }).click();
-      await expect.poll(() => page.evaluate(() => window.zelvanTest!.links().browser)).toEqual([standIn.url + 'api/appversion/download']);
+      await expect.poll(() => page.evaluate(() => window.zelvanTest!.links().browser)).toEqual([stack.standIn.url + 'api/appversion/download']);
       await context.close();
     } finally {
-      standIn.db.appVersion = { currentVersion: '2.2.1', filePath: 'f', isForce: false, description: null };
+      stack.standIn.db.appVersion = { currentVersion: '2.2.1', filePath: 'f', isForce: false, description: null };
     }
   });
 
   it('leaves on two back presses within two seconds', async () => {
     const context = await signedIn('09120000003');
     const page = await context.newPage();
-    await page.goto(standIn.url);
+    await page.goto(stack.standIn.url);
     await page.getByTestId('guide-card').waitFor();
     await pressBack(page);
     await page.getByText('برای خروج بازگشت را دوبار بزنید').waitFor();

@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, nextJalaliYear, phoneContext, screenshot, signedInUser, startStandIn, storeUser, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import { nextJalaliYear, phoneContext, screenshot, signedInUser, storeUser, useStack } from './harness';
 import { testPicture } from './png';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const stack = useStack();
 
 describe('the shared pickers at the phone viewport', () => {
   it('opens the Jalali date wheels and the crop page', async () => {
-    const context = await phoneContext(browser);
-    const { stored } = await signedInUser(standIn, '09120000001');
+    const context = await phoneContext(stack.browser);
+    const { stored } = await signedInUser(stack.standIn, '09120000001');
     await storeUser(context, stored);
     const page = await context.newPage();
-    await page.goto(standIn.url);
+    await page.goto(stack.standIn.url);
     await page.getByTestId('guide-card').waitFor();
     await page.evaluate(() => window.zelvanTest!.pushNamed('/editprofilePageRouter', 1));
     await page.getByTestId('birth-date').waitFor();

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, pressBack, screenshot, settled, startStandIn, swipe, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneContext, pressBack, screenshot, settled, swipe, useStack } from './harness';
 import { testPicture } from './png';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const stack = useStack();
 
 async function toNumberPage(page: Page) {
-  await page.goto(standIn.url);
+  await page.goto(stack.standIn.url);
   await page.getByTestId('onboard-dot').first().waitFor();
   await swipe(page, 300, 60);
   await swipe(page, 300, 60);
@@ -27,7 +16,7 @@ async function toNumberPage(page: Page) {
 
 describe('sign-in by mobile number and code', () => {
   it('checks the number, takes the code and opens the home shell for good', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(stack.browser);
     const page = await context.newPage();
     await toNumberPage(page);
     const number = page.getByTestId('mobile-number');
@@ -47,7 +36,7 @@ describe('sign-in by mobile number and code', () => {
     await send.click();
     await page.getByTestId('countdown').waitFor();
     expect(await page.getByTestId('countdown').textContent()).toBe('00:59');
-    const login = standIn.requests.find((r) => r.path === 'api/account/login/');
+    const login = stack.standIn.requests.find((r) => r.path === 'api/account/login/');
     expect(login?.body).toEqual({ userName: '09120000003' });
     await page.waitForTimeout(1200);
     expect(await page.getByTestId('countdown').textContent()).not.toBe('00:59');
@@ -74,7 +63,7 @@ describe('sign-in by mobile number and code', () => {
 
 describe('the profile', () => {
   it('shows the profile, edits the name and picture through the crop page, and signs out for good', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(stack.browser);
     const page = await context.newPage();
     await toNumberPage(page);
     await page.getByTestId('mobile-number').fill('09120000001');
@@ -105,7 +94,7 @@ describe('the profile', () => {
     await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('مهدیار رضایی');
     const avatar = page.getByTestId('profile-avatar').locator('img');
     await expect.poll(() => avatar.getAttribute('src')).toContain('/uploads/');
-    const register = standIn.requests.filter((r) => r.path === 'api/person/register/').pop();
+    const register = stack.standIn.requests.filter((r) => r.path === 'api/person/register/').pop();
     expect(register?.body).toMatchObject({ firstName: 'مهدیار', lastName: 'رضایی' });
 
     await page.getByText('خروج از حساب کاربری').click();

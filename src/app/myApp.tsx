@@ -1,15 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform/platform';
 import { appNavigator } from '../router/navigatorController';
-import { NavigatorHost } from '../router/navigatorHost';
 import { Router } from '../router/router';
 import { routeTable } from '../router/routeTable';
-import { OverlayHost } from '../screens/widgets/overlayHost';
 import { assetPath } from '../screens/widgets/assetImage';
-import { appTheme } from './appTheme';
+import { AppFrame } from './appFrame';
 import { installGlobalCss } from './globalCss';
-import { ScreenProvider } from './screenContext';
 import { firstRoute } from './startUp';
 
 export const appTitle = 'زلوان';
@@ -43,13 +39,5 @@ export function MyApp() {
 
   useEffect(() => platform().app.onBackButton(() => void appNavigator.handleBack()), []);
 
-  return (
-    <OverlayHost>
-      <ScreenProvider>
-        <ThemeProvider theme={appTheme}>
-          <NavigatorHost />
-        </ThemeProvider>
-      </ScreenProvider>
-    </OverlayHost>
-  );
+  return <AppFrame />;
 }

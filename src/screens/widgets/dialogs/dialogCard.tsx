@@ -13,24 +13,31 @@ export function DialogCard(props: { badgeColor: string; badgeIcon: string; child
       style={{ position: 'relative', width: 'calc(100% - 80px)', maxWidth: 400, paddingTop: 30, margin: '24px 0' }}
     >
       <div style={{ background: '#FFFFFF', borderRadius: 15, paddingTop: 22, overflow: 'hidden' }}>{props.children}</div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: 70,
-          height: 70,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ width: 40, height: 40, borderRadius: 45, background: props.badgeColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AssetImage name={props.badgeIcon} width={22} height={22} />
-        </div>
+      <DialogBadge color={props.badgeColor} icon={props.badgeIcon} />
+    </div>
+  );
+}
+
+/** The round white badge centred on a card's top edge, holding the coloured tile with the picture. */
+export function DialogBadge(props: { color: string; icon: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 70,
+        height: 70,
+        borderRadius: '50%',
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ width: 40, height: 40, borderRadius: 45, background: props.color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AssetImage name={props.icon} width={22} height={22} />
       </div>
     </div>
   );

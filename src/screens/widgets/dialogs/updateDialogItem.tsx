@@ -3,6 +3,7 @@ import { Links } from '../../../helper/links';
 import { platform } from '../../../platform/platform';
 import type { AppVersionVm } from '../../../viewmodels/appVersion/appVersionVm';
 import { AssetImage } from '../assetImage';
+import { DialogBadge } from './dialogCard';
 import { closeWith } from './showAppDialog';
 
 /** Opens the download page in the browser and closes the app; the site instead when that fails. */
@@ -71,25 +72,7 @@ export function UpdateDialogItem({ version }: { version: AppVersionVm }) {
           </button>
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: 70,
-          height: 70,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ width: 46, height: 46, borderRadius: 14, background: '#6356C8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AssetImage name="refresh_icon.svg" width={26} height={26} />
-        </div>
-      </div>
+      <DialogBadge color="#6356C8" icon="refresh_icon.svg" />
     </div>
   );
 }
