@@ -76,6 +76,27 @@ export function findOrCreateUser(db, userName, name = '') {
 
 export const isPendingTransfer = (b) => b.enRequestStatus === 0 && b.newManagerId !== null && b.newManagerId !== undefined;
 
+/** The counts and money figures that the building record and the dashboard share. */
+function figures(b) {
+  return {
+      constantChargeCount: b.constantChargeCount,
+      emergencyChargeCount: 0,
+      receiptCount: 0,
+      factorCount: 0,
+      debtUnitsCount: b.debtUnitsCount,
+      totalUnitsDebt: b.totalUnitsDebt,
+      nTotalUnitsDebt: grouped(b.totalUnitsDebt),
+      totalCost: b.totalCost,
+      nTotalCost: grouped(b.totalCost),
+      totalIncome: b.totalIncome,
+      nTotalIncome: grouped(b.totalIncome),
+      initialValueFunds: b.initialValueFunds,
+      nInitialValueFunds: grouped(b.initialValueFunds),
+      funds: b.funds,
+      nFunds: grouped(b.funds),
+  };
+}
+
 export function buildingView(db, b) {
   const manager = userById(db, b.managerId);
   const newManager = b.newManagerId ? userById(db, b.newManagerId) : null;
@@ -111,21 +132,7 @@ export function buildingView(db, b) {
     enRequestStatus: b.enRequestStatus ?? null,
     sheba: b.sheba ?? null,
     numberOfUnitsRegister: registered,
-    constantChargeCount: b.constantChargeCount,
-    emergencyChargeCount: 0,
-    receiptCount: 0,
-    factorCount: 0,
-    debtUnitsCount: b.debtUnitsCount,
-    totalUnitsDebt: b.totalUnitsDebt,
-    nTotalUnitsDebt: grouped(b.totalUnitsDebt),
-    totalCost: b.totalCost,
-    nTotalCost: grouped(b.totalCost),
-    totalIncome: b.totalIncome,
-    nTotalIncome: grouped(b.totalIncome),
-    initialValueFunds: b.initialValueFunds,
-    nInitialValueFunds: grouped(b.initialValueFunds),
-    funds: b.funds,
-    nFunds: grouped(b.funds),
+    ...figures(b),
     subscriptionTitle: null,
     subscriptionExpireDate: null,
     lastIssueBillDate: null,
@@ -147,21 +154,7 @@ export function dashboardView(db, b) {
     managerFullName: fullName(manager),
     managerPic: manager?.pic ?? null,
     numberOfUnitsRegister: db.units.filter((u) => u.buildingId === b.id).length,
-    constantChargeCount: b.constantChargeCount,
-    emergencyChargeCount: 0,
-    receiptCount: 0,
-    factorCount: 0,
-    debtUnitsCount: b.debtUnitsCount,
-    totalUnitsDebt: b.totalUnitsDebt,
-    nTotalUnitsDebt: grouped(b.totalUnitsDebt),
-    totalCost: b.totalCost,
-    nTotalCost: grouped(b.totalCost),
-    totalIncome: b.totalIncome,
-    nTotalIncome: grouped(b.totalIncome),
-    initialValueFunds: b.initialValueFunds,
-    nInitialValueFunds: grouped(b.initialValueFunds),
-    funds: b.funds,
-    nFunds: grouped(b.funds),
+    ...figures(b),
     subscriptionTitle: b.subscriptionTitle ?? null,
     subscriptionExpireDate: b.subscriptionExpireDate ?? null,
   };

@@ -8,6 +8,13 @@ import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
 import type { PushData } from '../platform/pushMessaging';
 import { UnitListVm } from '../viewmodels/unit/unitListVm';
 
+let listening: (() => void)[] = [];
+
+function stopListening(): void {
+  listening.forEach((stop) => stop());
+  listening = [];
+}
+
 /**
  * Asks for the push permission, listens to foreground and opened messages and registers this
  * device with its push token. Every step is optional: a phone without the push service goes on.
@@ -16,8 +23,12 @@ export async function registerNotification(onOpened: (payload: string) => void):
   const push = platform().push;
   try {
     const granted = await push.requestPermission();
-    push.onForegroundMessage((title, body) => platform().toaster.show(title && body ? `${title}: ${body}` : title || body));
-    push.onOpenedMessage((data) => onOpened(JSON.stringify(data)));
+    // Each shell start registers again; dropping the earlier listeners keeps one handling per message.
+    stopListening();
+    listening = [
+      push.onForegroundMessage((title, body) => platform().toaster.show(title && body ? `${title}: ${body}` : title || body)),
+      push.onOpenedMessage((data) => onOpened(JSON.stringify(data))),
+    ];
     if (!granted) return;
     const token = await push.getToken();
     if (!token) return;

@@ -22,9 +22,12 @@ export function serverPicture(address: string | null | undefined): string | null
     return null;
   }
   if (/[<>"'\s]/.test(text)) return null;
+  let url: URL;
   try {
-    return new URL(text.replace(/^\/+/, ''), base).toString();
+    url = new URL(text.replace(/^\/+/, ''), base);
   } catch {
     return null;
   }
+  // Backslashes count as slashes, so a path such as \\host/x would name another host.
+  return url.origin === base.origin ? url.toString() : null;
 }

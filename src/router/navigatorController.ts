@@ -130,6 +130,14 @@ export class NavigatorController {
     else setTimeout(() => this.remove([top]), ms);
   }
 
+  /** Closes the given route with the result, first closing whatever was opened over it; nothing when it has closed already. */
+  closeRoute(key: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || !(entry.status === 'entering' || entry.status === 'shown')) return;
+    for (let top = this.topOpen(); top && top !== entry; top = this.topOpen()) this.pop();
+    this.pop(result);
+  }
+
   /** Closes routes from the top until the predicate holds for the top one. */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
     for (let top = this.topOpen(); top && !predicate(top) && this.depth > 1; top = this.topOpen()) this.pop();

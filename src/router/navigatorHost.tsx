@@ -4,6 +4,17 @@ import { appNavigator, type PopGuard, type RouteEntry } from './navigatorControl
 
 const RouteEntryContext = createContext<number | null>(null);
 
+/**
+ * Closes the route this view belongs to, with a result; an answer that arrives after the user
+ * opened something over the page, or left it, then closes the right route or nothing.
+ */
+export function useCloseOwnRoute(): (result?: unknown) => void {
+  const key = useContext(RouteEntryContext);
+  return (result) => {
+    if (key !== null) appNavigator.closeRoute(key, result);
+  };
+}
+
 /** Lets the page answer the system back button itself (for instance: press twice to leave). */
 export function useWillPop(guard: PopGuard): void {
   const key = useContext(RouteEntryContext);

@@ -111,6 +111,29 @@ export function unitJson(overrides: JsonMap = {}): JsonMap {
   };
 }
 
+/** A board member as the server lists it: the manager of building 7. */
+export function memberJson(overrides: JsonMap = {}): JsonMap {
+  return {
+    id: 1,
+    userId: 1,
+    userFullName: 'مهدی رضایی',
+    userName: '09120000001',
+    userPic: null,
+    post: 'مدیر',
+    buildingId: 7,
+    startDate: '2023-03-21T00:00:00',
+    nStartDate: '1402/01/01',
+    expireDate: '2024-03-20T00:00:00',
+    nExpireDate: '1403/01/01',
+    isManager: true,
+    fromCall: null,
+    toCall: null,
+    creationDate: '2023-03-01T10:00:00',
+    nCreationDate: '1401/12/10',
+    ...overrides,
+  };
+}
+
 export function building(overrides: JsonMap = {}): BuildingListVm {
   return BuildingListVm.fromMap(buildingJson(overrides));
 }

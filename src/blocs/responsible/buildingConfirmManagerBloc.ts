@@ -1,5 +1,6 @@
 import { ResponsibleService } from '../../services/responsibleService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
+import { reportError } from '../../helper/errorReporter';
 import { Bloc } from '../core/bloc';
 
 export abstract class BuildingConfirmManagerEvent {}
@@ -28,7 +29,13 @@ export class BuildingConfirmManagerBloc extends Bloc<BuildingConfirmManagerEvent
     void this.service.init();
     this.on(BuildingConfirmManagerLoadingEvent, async (event, emit) => {
       emit(new BuildingConfirmManagerLoadingState());
-      emit(new BuildingConfirmManagerLoadedState(await this.service.confirm(event.confirm)));
+      try {
+        emit(new BuildingConfirmManagerLoadedState(await this.service.confirm(event.confirm)));
+      } catch (error) {
+        // The panel stays and its buttons come back, so the answer can be given again.
+        reportError(error, 'BuildingConfirmManagerBloc');
+        emit(new BuildingConfirmManagerInitialState());
+      }
     });
   }
 }

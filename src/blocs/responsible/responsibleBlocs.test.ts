@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpMethod } from '../../platform/httpClient';
-import { building, signedInToken } from '../../testing/fixtures';
+import { building, memberJson, signedInToken } from '../../testing/fixtures';
 import { flush } from '../../testing/flush';
 import { testPlatform } from '../../testing/testPlatform';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
@@ -11,24 +11,7 @@ import { ManagerAddBloc, ManagerAddLoadedState, ManagerAddLoadingEvent, ManagerA
 import { ManagerChangeBloc, ManagerChangeInitialState, ManagerChangeLoadedState, ManagerChangeLoadingEvent } from './managerChangeBloc';
 import { ManagerListBloc, ManagerListLoadedState, ManagerListLoadingEvent, ManagerListLoadingState } from './managerListBloc';
 
-const member = {
-  id: 1,
-  userId: 1,
-  userFullName: 'مهدی رضایی',
-  userName: '09120000001',
-  userPic: null,
-  post: 'مدیر',
-  buildingId: 7,
-  startDate: '2023-03-21T00:00:00',
-  nStartDate: '1402/01/01',
-  expireDate: '2024-03-20T00:00:00',
-  nExpireDate: '1403/01/01',
-  isManager: true,
-  fromCall: null,
-  toCall: null,
-  creationDate: '2023-03-01T10:00:00',
-  nCreationDate: '1401/12/10',
-};
+const member = memberJson();
 
 beforeEach(() => {
   CurrentUserVm.tokenResponseVm = signedInToken(4);

@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../core/jsonRead';
+import { memberJson as boardMember } from '../../testing/fixtures';
 import { ChangeManagerVm } from './changeManagerVm';
 import { ResponsibleVm } from './responsibleVm';
 
-const memberJson = (overrides: JsonMap = {}): JsonMap => ({
-  id: 1,
-  userId: 1,
-  userFullName: 'مهدی رضایی',
-  userName: '09120000001',
-  userPic: null,
-  post: 'مدیر',
-  buildingId: 1,
-  startDate: '2023-03-21T00:00:00',
-  nStartDate: '1402/01/01',
-  expireDate: '2024-03-20T00:00:00',
-  nExpireDate: '1403/01/01',
-  isManager: true,
-  fromCall: null,
-  toCall: null,
-  creationDate: '2023-03-01T10:00:00',
-  nCreationDate: '1401/12/10',
-  ...overrides,
-});
+const memberJson = (overrides: JsonMap = {}): JsonMap => boardMember({ buildingId: 1, ...overrides });
 
 describe('ResponsibleVm', () => {
   it('keeps ten of the sixteen keys and writes them in order', () => {

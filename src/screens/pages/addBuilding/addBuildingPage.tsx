@@ -5,16 +5,18 @@ import { DivisionmethodBloc, DivisionmethodLoadedState } from '../../../blocs/bu
 import { DurationtypeBloc, DurationtypeLoadedState } from '../../../blocs/building/durationtypeBloc';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
-import { borderColorAddBuilding, primaryColor } from '../../../constants/colors';
+import { borderColorAddBuilding } from '../../../constants/colors';
 import { addBuildingContainerDecoration } from '../../../constants/decorations';
 import { CustomRangeTextInputFormatter, CustomRangeTextInputFormatter2, DecimalFormatter } from '../../../helper/inputFormatters';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { useTextController } from '../../../helper/textEditingController';
 import { LatinDigitsFirst, readWholeNumber, WholeNumberFormatter, wholeNumberCheck } from '../../../helper/wholeNumber';
-import { appNavigator } from '../../../router/navigatorController';
+import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { BuildingVm } from '../../../viewmodels/building/buildingVm';
 import { MyCustomBehavior } from '../../widgets/common/myCustomBehavior';
+import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyWaiting } from '../../widgets/common/myWaiting';
+import { SaveControl } from '../../widgets/form/saveControl';
 import { BuildingWarningDialogItem } from '../../widgets/dialogs/buildingWarningDialogItem';
 import { showAppDialog } from '../../widgets/dialogs/showAppDialog';
 import { CustomDropDown } from '../../widgets/form/customDropDown';
@@ -57,6 +59,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
   const [buildingVm, setBuildingVm] = useState<BuildingVm | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [, rebuild] = useState(0);
+  const closeOwnRoute = useCloseOwnRoute();
   const form = useFormController();
   const name = useTextController();
   const balance = useTextController();
@@ -86,7 +89,8 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
 
   useBlocListener(saver, (s) => {
     if (!(s instanceof BuildingAddLoadedState)) return;
-    if (s.resultObject.success === true) appNavigator.pop(s.resultObject.id ?? 0);
+    // Not a plain pop: that would close a date sheet opened during the save, or the page below after back.
+    if (s.resultObject.success === true) closeOwnRoute(s.resultObject.id ?? 0);
     SnackBarHelper.showSnackBar(s.resultObject.success, s.resultObject.message);
   });
 
@@ -123,20 +127,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
 
   let body = null;
   if (loadFailed) {
-    body = (
-      <div style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <span dir="rtl" style={{ fontFamily: 'IRS', fontSize: 13, color: '#494749' }}>
-          {buildingNotLoadedText}
-        </span>
-        <button
-          type="button"
-          onClick={() => details.add(new BuildingdDetailsLoadingEvent(buildingId))}
-          style={{ border: `1px solid ${primaryColor}`, borderRadius: 10, background: '#FFFFFF', color: primaryColor, fontFamily: 'IRS', fontSize: 12, padding: '8px 24px', cursor: 'pointer' }}
-        >
-          تلاش دوباره
-        </button>
-      </div>
-    );
+    body = <LoadFailed message={buildingNotLoadedText} onRetry={() => details.add(new BuildingdDetailsLoadingEvent(buildingId))} />;
   } else if (detailsState instanceof BuildingDetailsLoadingState || (buildingVm === null && detailsState instanceof BuildingDetailsLoadedState)) {
     body = <MyWaiting />;
   } else if (buildingVm) {
@@ -233,21 +224,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
           {body}
         </div>
       </MyCustomBehavior>
-      {buildingVm && !loadFailed && (
-        <div style={{ padding: '10px 20px 16px', background: '#FFFFFF' }}>
-          {saveState instanceof BuildingAddLoadingState ? (
-            <MyWaiting />
-          ) : (
-            <button
-              type="button"
-              onClick={save}
-              style={{ width: '100%', height: 50, border: 'none', borderRadius: 10, background: primaryColor, color: '#FFFFFF', fontFamily: 'IRS', fontSize: 14, cursor: 'pointer' }}
-            >
-              ذخیره
-            </button>
-          )}
-        </div>
-      )}
+      {buildingVm && !loadFailed && <SaveControl saving={saveState instanceof BuildingAddLoadingState} onSave={save} />}
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
 import { ManagerChangeBloc, ManagerChangeLoadedState, ManagerChangeLoadingEvent, ManagerChangeLoadingState } from '../../../blocs/responsible/managerChangeBloc';
 import { bodyColor } from '../../../constants/colors';
-import { reportError } from '../../../helper/errorReporter';
 import { useTextController } from '../../../helper/textEditingController';
 import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../router/navigatorController';
@@ -15,16 +14,16 @@ import { CustomTextField } from '../../widgets/form/customTextField';
 import { MainHeaderItem } from '../../widgets/form/mainHeaderItem';
 import { SaveButtonItem } from '../../widgets/form/saveButtonItem';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
-import { usePhoneBook } from '../../widgets/pickers/usePhoneBook';
+import { usePickContactInto } from '../../widgets/pickers/usePhoneBook';
 
 /** Names the person the building's management is handed to; the server keeps the request pending. */
 export function ChangeManagementPage() {
   const screen = useScreen();
   const bloc = useBloc(ManagerChangeBloc);
   const state = useBlocState(bloc);
-  const phoneBook = usePhoneBook();
   const name = useTextController();
   const phone = useTextController();
+  const pickContact = usePickContactInto(phone, name);
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof ManagerChangeLoadedState)) return;
@@ -34,16 +33,6 @@ export function ChangeManagementPage() {
     if (s.resultObject.success === true) void appNavigator.pushReplacementNamed('actionListPageRouter');
   });
 
-  const pickContact = async () => {
-    try {
-      const contact = await phoneBook();
-      if (!contact) return;
-      phone.text = contact.phone;
-      name.text = contact.name ?? '';
-    } catch (error) {
-      reportError(error, 'ChangeManagementPage');
-    }
-  };
 
   const send = () => bloc.add(new ManagerChangeLoadingEvent(new ChangeManagerVm(name.text, phone.text)));
 
@@ -64,7 +53,7 @@ export function ChangeManagementPage() {
               textAlign="left"
               maxLength={11}
               iconName="phone_book_icon"
-              onSuffixTap={() => void pickContact()}
+              onSuffixTap={pickContact}
               controller={phone}
               testId="new-manager-phone"
             />

@@ -9,7 +9,7 @@ import { LoginVm } from '../../../viewmodels/account/loginVm';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { CustomTextField } from '../../widgets/form/customTextField';
 import { AppForm, requiredValidator, useFormController } from '../../widgets/form/formScope';
-import { usePhoneBook } from '../../widgets/pickers/usePhoneBook';
+import { usePickContactInto } from '../../widgets/pickers/usePhoneBook';
 import { Header } from './panelHeader';
 
 export function ButtonSendNumber({ onTap }: { onTap: () => void }) {
@@ -30,18 +30,13 @@ export function ResidentInviteItem(props: { open: boolean; onChecked: (value: bo
   const state = useBlocState(bloc);
   const number = useTextController();
   const form = useFormController();
-  const openPhoneBook = usePhoneBook();
+  const pick = usePickContactInto(number);
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof InvitedManagerLoadedState)) return;
     platform().toaster.show(s.resultObject.message ?? '');
     if (s.resultObject.success === true) number.clear();
   });
-
-  const pick = async () => {
-    const contact = await openPhoneBook();
-    if (contact) number.text = contact.phone;
-  };
 
   const send = () => {
     if (!form.validate()) return;
@@ -70,7 +65,7 @@ export function ResidentInviteItem(props: { open: boolean; onChecked: (value: bo
               maxLength={11}
               hasSuffix
               iconName="phone_book_icon"
-              onSuffixTap={() => void pick()}
+              onSuffixTap={pick}
               validator={requiredValidator}
               controller={number}
               testId="invite-number"

@@ -3,13 +3,15 @@ import { EditProfileBloc, EditProfileLoadedState, EditProfileLoadingEvent, EditP
 import { AccountInfoBloc, AccountInfoLoadedState, AccountInfoLoadingEvent } from '../../../blocs/person/accountInfoBloc';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
-import { bodyColor, primaryColor } from '../../../constants/colors';
+import { bodyColor } from '../../../constants/colors';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { useTextController } from '../../../helper/textEditingController';
-import { appNavigator } from '../../../router/navigatorController';
+import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { PersonVm } from '../../../viewmodels/person/personVm';
+import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyWaiting } from '../../widgets/common/myWaiting';
+import { SaveControl } from '../../widgets/form/saveControl';
 import { CustomAppBarStack } from '../../widgets/headers/headerPageWidget';
 import { TextFieldSection } from './textFieldSection';
 
@@ -22,6 +24,7 @@ export const profileNotLoadedText = 'اطلاعات پروفایل دریافت 
 export function EditProfilePage() {
   const accountInfo = useBloc(AccountInfoBloc);
   const editProfile = useBloc(EditProfileBloc);
+  const closeOwnRoute = useCloseOwnRoute();
   const infoState = useBlocState(accountInfo);
   const saveState = useBlocState(editProfile);
   const [person, setPerson] = useState<PersonVm | null>(null);
@@ -47,7 +50,7 @@ export function EditProfilePage() {
   useBlocListener(editProfile, (s) => {
     if (!(s instanceof EditProfileLoadedState)) return;
     if (s.resultObject.success === true) {
-      appNavigator.pop(true);
+      closeOwnRoute(true);
       SnackBarHelper.showSnackBar(true, s.resultObject.message);
     } else SnackBarHelper.showSnackBar(false, s.resultObject.message);
   });
@@ -66,18 +69,7 @@ export function EditProfilePage() {
         <CustomAppBarStack title="ویرایش اطلاعات کاربری" subtitle={CurrentUserVm.pageTitle()} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
           {loadFailed && infoState instanceof AccountInfoLoadedState ? (
-            <>
-              <span dir="rtl" style={{ fontFamily: 'IRS', fontSize: 13, color: '#494749' }}>
-                {profileNotLoadedText}
-              </span>
-              <button
-                type="button"
-                onClick={() => accountInfo.add(new AccountInfoLoadingEvent())}
-                style={{ border: `1px solid ${primaryColor}`, borderRadius: 10, background: '#FFFFFF', color: primaryColor, fontFamily: 'IRS', fontSize: 12, padding: '8px 24px', cursor: 'pointer' }}
-              >
-                تلاش دوباره
-              </button>
-            </>
+            <LoadFailed message={profileNotLoadedText} onRetry={() => accountInfo.add(new AccountInfoLoadingEvent())} />
           ) : (
             <MyWaiting />
           )}
@@ -94,19 +86,7 @@ export function EditProfilePage() {
           <TextFieldSection person={person} firstName={firstName} lastName={lastName} birthDate={birthDate} />
         </div>
       </div>
-      <div style={{ padding: '10px 20px 16px', background: bodyColor }}>
-        {saveState instanceof EditProfileLoadingState ? (
-          <MyWaiting />
-        ) : (
-          <button
-            type="button"
-            onClick={save}
-            style={{ width: '100%', height: 50, border: 'none', borderRadius: 10, background: primaryColor, color: '#FFFFFF', fontFamily: 'IRS', fontSize: 14, cursor: 'pointer' }}
-          >
-            ذخیره
-          </button>
-        )}
-      </div>
+      <SaveControl saving={saveState instanceof EditProfileLoadingState} onSave={save} background={bodyColor} />
     </div>
   );
 }

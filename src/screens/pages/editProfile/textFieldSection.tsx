@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useScreen } from '../../../app/screenContext';
 import { dividerIcon } from '../../../constants/colors';
+import { reportError } from '../../../helper/errorReporter';
 import type { TextEditingController } from '../../../helper/textEditingController';
 import type { PersonVm } from '../../../viewmodels/person/personVm';
 import { AssetImage } from '../../widgets/assetImage';
@@ -28,11 +29,14 @@ export function TextFieldSection(props: { person: PersonVm; firstName: TextEditi
       screen,
       true,
       (source) =>
-        void pickAndCropPicture(source).then((file) => {
-          if (!file) return;
-          person.fileVm = file;
-          rebuild((n) => n + 1);
-        }),
+        void pickAndCropPicture(source)
+          .then((file) => {
+            if (!file) return;
+            person.fileVm = file;
+            rebuild((n) => n + 1);
+          })
+          // A file that cannot be read as a picture changes nothing, but the user is told.
+          .catch((error: unknown) => reportError(error, 'TextFieldSection')),
       () => {
         person.fileVm = null;
         person.pic = '';

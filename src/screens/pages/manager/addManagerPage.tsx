@@ -5,10 +5,9 @@ import { ManagerAddBloc, ManagerAddLoadedState, ManagerAddLoadingEvent, ManagerA
 import { dividerIcon } from '../../../constants/colors';
 import { addBuildingContainerDecoration } from '../../../constants/decorations';
 import { cleanTextStyle, informationTextStyle } from '../../../constants/textStyles';
-import { reportError } from '../../../helper/errorReporter';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { useTextController, type TextEditingController } from '../../../helper/textEditingController';
-import { appNavigator } from '../../../router/navigatorController';
+import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { ResponsibleVm } from '../../../viewmodels/responsible/responsibleVm';
 import { MyWaiting } from '../../widgets/common/myWaiting';
@@ -17,7 +16,7 @@ import { AppForm, requiredValidator, useFormController } from '../../widgets/for
 import { SaveButtonItem } from '../../widgets/form/saveButtonItem';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { MyDatePicker } from '../../widgets/pickers/myDatePicker';
-import { usePhoneBook } from '../../widgets/pickers/usePhoneBook';
+import { usePickContactInto } from '../../widgets/pickers/usePhoneBook';
 
 export const onlyManagerText = 'فقط مدیر می تواند هیات مدیره تغییر دهد.';
 
@@ -74,11 +73,12 @@ function DateField({ label, controller, testId }: { label: string; controller: T
 export function AddManagerPage({ responsibleVm }: { responsibleVm: ResponsibleVm }) {
   const screen = useScreen();
   const bloc = useBloc(ManagerAddBloc);
+  const closeOwnRoute = useCloseOwnRoute();
   const state = useBlocState(bloc);
   const form = useFormController();
-  const phoneBook = usePhoneBook();
   const name = useTextController(responsibleVm.userFullName);
   const phone = useTextController(responsibleVm.userName);
+  const pickContact = usePickContactInto(phone, name);
   const post = useTextController(responsibleVm.post);
   const start = useTextController(responsibleVm.nStartDate);
   const end = useTextController(responsibleVm.nExpireDate);
@@ -86,21 +86,10 @@ export function AddManagerPage({ responsibleVm }: { responsibleVm: ResponsibleVm
   useBlocListener(bloc, (s) => {
     if (!(s instanceof ManagerAddLoadedState)) return;
     const result = s.resultObject;
-    if (result.success === true) appNavigator.pop(true);
+    if (result.success === true) closeOwnRoute(true);
     SnackBarHelper.showSnackBar(result.success, result.message);
   });
 
-  const pickContact = async () => {
-    try {
-      const contact = await phoneBook();
-      if (!contact) return;
-      phone.text = contact.phone;
-      // The name follows the chosen contact, also when the contact has none.
-      name.text = contact.name ?? '';
-    } catch (error) {
-      reportError(error, 'AddManagerPage');
-    }
-  };
 
   const save = () => {
     if (!form.validate()) return;
@@ -130,7 +119,7 @@ export function AddManagerPage({ responsibleVm }: { responsibleVm: ResponsibleVm
               keyboardType="phone"
               textAlign="left"
               iconName="phone_book_icon"
-              onSuffixTap={() => void pickContact()}
+              onSuffixTap={pickContact}
               controller={phone}
               validator={requiredValidator}
               testId="member-phone"

@@ -4,7 +4,7 @@ import { appNavigator } from '../../../router/navigatorController';
 import { boardRoutes } from '../../../router/boardRoutes';
 import { Router } from '../../../router/router';
 import { routeTable } from '../../../router/routeTable';
-import { building, signedInToken, unit } from '../../../testing/fixtures';
+import { building, signedInToken, unit, memberJson as boardMember } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
@@ -15,25 +15,7 @@ import { formatJalali, todayJalali } from '../../widgets/pickers/jalaliDate';
 import { onlyManagerText } from './addManagerPage';
 
 function memberJson(overrides: JsonMap = {}): JsonMap {
-  return {
-    id: 1,
-    userId: 11,
-    userFullName: 'مهدی رضایی',
-    userName: '09120000001',
-    userPic: null,
-    post: 'رئیس',
-    buildingId: 7,
-    startDate: '2023-03-21T00:00:00',
-    nStartDate: '1402/01/01',
-    expireDate: '2024-03-20T00:00:00',
-    nExpireDate: '1403/01/01',
-    isManager: true,
-    fromCall: null,
-    toCall: null,
-    creationDate: '2023-03-01T10:00:00',
-    nCreationDate: '1401/12/10',
-    ...overrides,
-  };
+  return boardMember({ userId: 11, post: 'رئیس', ...overrides });
 }
 
 const second = memberJson({ id: 2, userId: 12, userFullName: 'سارا محمدی', userName: '+989350000002', post: 'خزانه دار', isManager: false });

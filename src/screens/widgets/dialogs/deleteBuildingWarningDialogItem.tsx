@@ -1,30 +1,44 @@
 import { useState } from 'react';
 import { reportError } from '../../../helper/errorReporter';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
+import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { BuildingService } from '../../../services/buildingService';
 import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
 import { closeWith, showAppDialog } from './showAppDialog';
 import { warningColor } from './warningDialogItem';
 
+type Outcome = Promise<boolean | undefined>;
+
+/** Deletes and shows the answer; no value when the request itself failed. */
+async function deleteBuilding(buildingId: number, close: (success: boolean) => void): Outcome {
+  const service = new BuildingService();
+  void service.init();
+  try {
+    const result = await service.delete(buildingId);
+    close(result.success === true);
+    SnackBarHelper.showSnackBar(result.success, result.message);
+    return result.success === true;
+  } catch (error) {
+    reportError(error, 'DeleteBuildingWarningDialogItem');
+    return undefined;
+  }
+}
+
 /**
  * Asks whether to delete the building and deletes it: closes with the answer's success, or with
- * no value on "خیر". "بله" cannot send the delete twice.
+ * no value on "خیر". "بله" cannot send the delete twice. Dismissed while the delete runs, it closes
+ * nothing more when the answer comes, and hands the outcome to `onDeleting`.
  */
-export function DeleteBuildingWarningDialogItem({ buildingId }: { buildingId: number }) {
+export function DeleteBuildingWarningDialogItem({ buildingId, onDeleting }: { buildingId: number; onDeleting?: (outcome: Outcome) => void }) {
   const [deleting, setDeleting] = useState(false);
+  const closeOwnRoute = useCloseOwnRoute();
   const confirm = async () => {
     if (deleting) return;
     setDeleting(true);
-    const service = new BuildingService();
-    void service.init();
-    try {
-      const result = await service.delete(buildingId);
-      closeWith(result.success === true);
-      SnackBarHelper.showSnackBar(result.success, result.message);
-    } catch (error) {
-      reportError(error, 'DeleteBuildingWarningDialogItem');
-      setDeleting(false);
-    }
+    // Not a plain pop: once this dialog has gone, that would close whatever is on top.
+    const outcome = deleteBuilding(buildingId, closeOwnRoute);
+    onDeleting?.(outcome);
+    if ((await outcome) === undefined) setDeleting(false);
   };
   return (
     <DialogCard badgeColor={warningColor} badgeIcon="warning_icon.svg" testId="delete-building-dialog">
@@ -46,6 +60,10 @@ export function DeleteBuildingWarningDialogItem({ buildingId }: { buildingId: nu
   );
 }
 
-export function showDeleteBuildingDialog(buildingId: number): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(<DeleteBuildingWarningDialogItem buildingId={buildingId} />);
+/** The dialog's answer; a delete that ran on after the dialog was dismissed still answers. */
+export function showDeleteBuildingDialog(buildingId: number): Outcome {
+  let running: Outcome | null = null;
+  return showAppDialog<boolean>(<DeleteBuildingWarningDialogItem buildingId={buildingId} onDeleting={(outcome) => (running = outcome)} />).then(
+    (answer) => answer ?? running ?? undefined,
+  );
 }

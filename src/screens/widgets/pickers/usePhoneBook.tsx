@@ -1,4 +1,6 @@
 import { useRef } from 'react';
+import { reportError } from '../../../helper/errorReporter';
+import type { TextEditingController } from '../../../helper/textEditingController';
 import { platform } from '../../../platform/platform';
 import type { PhoneContact } from '../../../platform/contactsPicker';
 import { showAppDialog } from '../dialogs/showAppDialog';
@@ -24,4 +26,20 @@ export function usePhoneBook(): () => Promise<ContactPhoneVm | undefined> {
     }
     return showAppDialog<ContactPhoneVm>(<ContactDialogItem contacts={contacts.current} />, { transition: 'fade' });
   };
+}
+
+/**
+ * The phone-book icon of a phone field: the picked contact's number goes into the phone field and,
+ * when a name field is given, its name (empty for a contact without one) into the name field.
+ */
+export function usePickContactInto(phone: TextEditingController, name?: TextEditingController): () => void {
+  const openPhoneBook = usePhoneBook();
+  return () =>
+    void openPhoneBook()
+      .then((contact) => {
+        if (!contact) return;
+        phone.text = contact.phone;
+        if (name) name.text = contact.name ?? '';
+      })
+      .catch((error: unknown) => reportError(error, 'phone book'));
 }

@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { alertsPath, dashboardJson, dashboardPath } from '../../../testing/buildingHome';
+import { building, signedInToken, unit } from '../../../testing/fixtures';
+import { flush } from '../../../testing/flush';
+import { renderInFrame } from '../../../testing/testFrame';
+import { testPlatform } from '../../../testing/testPlatform';
+import type { JsonMap } from '../../../viewmodels/core/jsonRead';
+import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
+import { loadScreen } from './homeTabs';
+
+beforeEach(() => {
+  CurrentUserVm.tokenResponseVm = signedInToken();
+  testPlatform.http
+    .on('GET', dashboardPath, { json: dashboardJson() })
+    .on('GET', alertsPath, { json: [] })
+    .on('GET', 'api/building/buildingsAndUnits', { json: { buildings: [], units: [] } })
+    .on('GET', 'api/person/profile', { status: 500 });
+});
+
+const complete: JsonMap = {};
+const emptyStart = 'nothing-main-page';
+
+describe('loadScreen', () => {
+  it.each<[string, number, boolean, JsonMap | null, boolean, string]>([
+    ['unreachable, whatever the tab', 0, false, complete, false, 'network-disconnect'],
+    ['unreachable on the services tab', 4, false, null, false, 'network-disconnect'],
+    ['the dashboard of a complete building', 0, true, complete, false, 'building-main-page'],
+    ['the dashboard of a building without registered units', 0, true, { numberOfUnitsRegister: 9 }, false, emptyStart],
+    ['the dashboard of a building without constant charges', 0, true, { constantChargeCount: 0 }, false, emptyStart],
+    ['the dashboard with nothing chosen', 0, true, null, false, emptyStart],
+    ['the unit home, even with a complete building stored', 0, true, complete, true, emptyStart],
+    ['the chat tab', 1, true, complete, false, emptyStart],
+    ['the notice board', 3, true, complete, false, emptyStart],
+    ['the services tab', 4, true, complete, false, emptyStart],
+    ['the centre index', 2, true, complete, false, emptyStart],
+    ['the offline index once reachable', 5, true, complete, false, emptyStart],
+  ])('shows for %s (tab %i, reachable %s)', async (_case, index, reachable, buildingFields, withUnit, page) => {
+    if (buildingFields) CurrentUserVm.buildingVm = building(buildingFields);
+    if (withUnit) CurrentUserVm.unitVm = unit();
+    renderInFrame(loadScreen(index, reachable));
+    await flush();
+    expect(screen.getByTestId(page)).toBeInTheDocument();
+    for (const other of ['network-disconnect', 'building-main-page', emptyStart].filter((id) => id !== page)) {
+      expect(screen.queryByTestId(other)).toBeNull();
+    }
+  });
+});
