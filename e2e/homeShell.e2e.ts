@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { phoneContext, pressBack, screenshot, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
 
 const stack = useStack();
 
@@ -44,6 +44,7 @@ describe('the home shell', () => {
     await screenshot(page, 'switcher');
     const before = stack.standIn.requests.length;
     await rows.first().click();
+    await settled(page);
     await expect.poll(() => page.getByTestId('top-bar-title').textContent()).toBe(' واحد 1 ساختمان برج آفتاب');
     const after = stack.standIn.requests.slice(before);
     const withUnit = after.find((r) => r.unitId !== null);
