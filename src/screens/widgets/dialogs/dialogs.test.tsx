@@ -36,6 +36,13 @@ describe('DeleteWarningDialog', () => {
     expect(screen.queryByTestId('warning-dialog')).toBeNull();
   });
 
+  it('puts "انصراف" at the left and "تایید" at the right', () => {
+    open();
+    const row = screen.getByRole('button', { name: 'انصراف' }).parentElement!;
+    expect(row.getAttribute('dir')).toBe('ltr');
+    expect([...row.children].map((b) => b.textContent)).toEqual(['انصراف', 'تایید']);
+  });
+
   it('shows the red warning by default and the green notice without the flag', () => {
     open();
     expect(screen.getByText('!هشدار')).toHaveStyle({ color: '#EB4D4B' });
