@@ -7,7 +7,7 @@ import { NoRoutePage } from '../screens/pages/noRoute/noRoutePage';
 type RecordType = abstract new (...args: any[]) => object;
 
 /** What an entry takes: nothing, or one value that may be required or replaced when absent. */
-export type ArgumentSpec =
+export type RouteArgument =
   | { kind: 'none' }
   | { kind: 'int' | 'text' | 'bool'; required: boolean }
   | { kind: 'record'; type: RecordType; required: boolean };
@@ -15,25 +15,25 @@ export type ArgumentSpec =
 export interface RouteTableEntry {
   name: string;
   kind: PageRouteKind;
-  argument: ArgumentSpec;
+  argument: RouteArgument;
   /** Builds the page with its scope; absent optional arguments arrive as undefined. */
   build: (argument: unknown) => ReactNode;
 }
 
-export const noArgument: ArgumentSpec = { kind: 'none' };
-export const optionalInt: ArgumentSpec = { kind: 'int', required: false };
-export const optionalText: ArgumentSpec = { kind: 'text', required: false };
-export const optionalBool: ArgumentSpec = { kind: 'bool', required: false };
-export const requiredText: ArgumentSpec = { kind: 'text', required: true };
-export function requiredRecord(type: RecordType): ArgumentSpec {
+export const noArgument: RouteArgument = { kind: 'none' };
+export const optionalInt: RouteArgument = { kind: 'int', required: false };
+export const optionalText: RouteArgument = { kind: 'text', required: false };
+export const optionalBool: RouteArgument = { kind: 'bool', required: false };
+export const requiredText: RouteArgument = { kind: 'text', required: true };
+export function requiredRecord(type: RecordType): RouteArgument {
   return { kind: 'record', type, required: true };
 }
-export function optionalRecord(type: RecordType): ArgumentSpec {
+export function optionalRecord(type: RecordType): RouteArgument {
   return { kind: 'record', type, required: false };
 }
 
-function fits(spec: ArgumentSpec, value: unknown): boolean {
-  switch (spec.kind) {
+function fits(rule: RouteArgument, value: unknown): boolean {
+  switch (rule.kind) {
     case 'none':
       return true;
     case 'int':
@@ -43,18 +43,18 @@ function fits(spec: ArgumentSpec, value: unknown): boolean {
     case 'bool':
       return typeof value === 'boolean';
     case 'record':
-      return value instanceof spec.type;
+      return value instanceof rule.type;
   }
 }
 
 function checkArgument(entry: RouteTableEntry, value: unknown): unknown {
-  const spec = entry.argument;
-  if (spec.kind === 'none') return undefined;
+  const rule = entry.argument;
+  if (rule.kind === 'none') return undefined;
   if (value === undefined || value === null) {
-    if (spec.required) throw new RouteArgumentError(entry.name, `a ${spec.kind}`);
+    if (rule.required) throw new RouteArgumentError(entry.name, `a ${rule.kind}`);
     return undefined;
   }
-  if (!fits(spec, value)) throw new RouteArgumentError(entry.name, `a ${spec.kind}`);
+  if (!fits(rule, value)) throw new RouteArgumentError(entry.name, `a ${rule.kind}`);
   return value;
 }
 
