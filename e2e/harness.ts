@@ -89,8 +89,8 @@ export async function settled(page: Page): Promise<void> {
 /** Waits until no page or dialog is coming or going, then takes the picture. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
-  await page.waitForFunction(() => !document.querySelector('[data-route-status="entering"],[data-route-status="exiting"],[data-route-status="removed"]'));
-  await page.waitForTimeout(1100);
+  await settled(page);
+  await page.waitForTimeout(1000);
   const file = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
