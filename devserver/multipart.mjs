@@ -1,11 +1,14 @@
 // Reads a multipart/form-data body into text fields and files; enough for the app's uploads.
+// `files[name]` is the last file of that name (single-picture forms); `fileLists[name]` keeps every
+// file of a repeated name, in the order sent.
 
 export function parseMultipart(buffer, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType || '');
-  if (!match) return { fields: {}, files: {} };
+  if (!match) return { fields: {}, files: {}, fileLists: {} };
   const boundary = Buffer.from('--' + (match[1] || match[2]));
   const fields = {};
   const files = {};
+  const fileLists = {};
   let start = buffer.indexOf(boundary);
   while (start !== -1) {
     const next = buffer.indexOf(boundary, start + boundary.length);
@@ -19,11 +22,15 @@ export function parseMultipart(buffer, contentType) {
       const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
       if (name !== undefined) {
-        if (fileName !== undefined) files[name] = { fileName, type, bytes: Buffer.from(body) };
+        if (fileName !== undefined) {
+          const file = { fileName, type, bytes: Buffer.from(body) };
+          files[name] = file;
+          (fileLists[name] ??= []).push(file);
+        }
         else fields[name] = body.toString('utf8');
       }
     }
     start = next;
   }
-  return { fields, files };
+  return { fields, files, fileLists };
 }

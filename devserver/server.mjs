@@ -109,7 +109,7 @@ export async function startServer(options = {}) {
       const raw = await readBody(req);
       const type = req.headers['content-type'] ?? '';
       let body = null;
-      let form = { fields: {}, files: {} };
+      let form = { fields: {}, files: {}, fileLists: {} };
       if (type.startsWith('multipart/form-data')) form = parseMultipart(raw, type);
       else if (raw.length > 0) {
         try {
@@ -142,6 +142,7 @@ export async function startServer(options = {}) {
         body,
         fields: form.fields,
         files: form.files,
+        fileLists: form.fileLists,
         user,
         buildingId,
         unitId,

@@ -8,11 +8,13 @@ import { navigatorTiming } from '../router/navigatorTiming';
 import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
 import { NetworkService } from '../services/networkService';
 import { installTestPlatform } from './testPlatform';
+import { intersections } from './fakeIntersectionObserver';
 
 navigatorTiming.scale = 0;
 
 beforeEach(() => {
   installTestPlatform();
+  intersections.install();
   CurrentUserVm.clearFields();
   appNavigator.reset();
   overlayController.clear();

@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyRoute } from './lazyRoute';
+
+describe('lazyRoute', () => {
+  it('shows the waiting indicator until the chunk is there, then the page with its argument, fetching it once', async () => {
+    const load = vi.fn(async () => ({ default: ({ argument }: { argument: unknown }) => <div>page {String(argument)}</div> }));
+    const build = lazyRoute(load);
+    await build.prefetch();
+    render(<>{build(7)}</>);
+    expect(await screen.findByText('page 7')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the chunk again after a failed fetch', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: () => <div>page</div> });
+    const build = lazyRoute(load);
+    await expect(build.prefetch()).rejects.toThrow('offline');
+    await build.prefetch();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { MyWaiting } from '../common/myWaiting';
+
+interface PageSentinelProps {
+  /** Asks the next page; called when the row comes near the screen and again after each new page while it stays there. */
+  onVisible: () => void;
+  /** Changes whenever items are added, so a row still on screen asks again. */
+  itemCount: number;
+  /** How far ahead of the screen the row counts as visible. */
+  rootMargin?: string;
+  /** The scrolling element; the viewport when absent. */
+  root?: Element | null;
+}
+
+/** The waiting row at the end of a paged list; it asks the next page as it comes into view. */
+export function PageSentinel({ onVisible, itemCount, rootMargin = '300px', root = null }: PageSentinelProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const visible = useRef(false);
+  const latest = useRef(onVisible);
+  latest.current = onVisible;
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        visible.current = entries.some((e) => e.isIntersecting);
+        if (visible.current) latest.current();
+      },
+      { root, rootMargin },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [root, rootMargin]);
+
+  useEffect(() => {
+    // A short page leaves the row on screen: the observer says nothing new, so ask here.
+    if (visible.current) latest.current();
+  }, [itemCount]);
+
+  return (
+    <div ref={ref} data-testid="page-sentinel" style={{ padding: 8 }}>
+      <MyWaiting />
+    </div>
+  );
+}

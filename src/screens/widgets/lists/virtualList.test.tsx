@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { intersections } from '../../../testing/fakeIntersectionObserver';
+import { VirtualList } from './virtualList';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+
+function renderList(items: { id: number }[], hasMore: boolean, onEnd = vi.fn()) {
+  const view = render(
+    <VirtualList items={items} itemKey={(r) => r.id} renderItem={(r) => <div>row {r.id}</div>} estimateSize={50} hasMore={hasMore} onEndReached={onEnd} empty={<div>empty</div>} />,
+  );
+  return { ...view, onEnd };
+}
+
+describe('VirtualList', () => {
+  it('draws a short list whole and asks the next page when its waiting row shows', () => {
+    const { onEnd } = renderList(rows(3), true);
+    expect(screen.getByText('row 3')).toBeInTheDocument();
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => intersections.setIntersecting(screen.getByTestId('page-sentinel')));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a page arrives while the waiting row is still on screen', () => {
+    const { onEnd, rerender } = renderList(rows(3), true);
+    act(() => intersections.setIntersecting(screen.getByTestId('page-sentinel')));
+    rerender(<VirtualList items={rows(5)} itemKey={(r) => r.id} renderItem={(r) => <div>row {r.id}</div>} estimateSize={50} hasMore onEndReached={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows no waiting row without more pages, and the empty view for no rows', () => {
+    renderList([], false);
+    expect(screen.queryByTestId('page-sentinel')).toBeNull();
+    expect(screen.getByText('empty')).toBeInTheDocument();
+  });
+
+  it('draws only the rows near the screen of a long list', () => {
+    renderList(rows(2000), false);
+    expect(screen.queryByText('row 2000')).toBeNull();
+    expect(document.querySelectorAll('[data-index]').length).toBeLessThan(100);
+  });
+});
