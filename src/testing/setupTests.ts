@@ -12,6 +12,16 @@ import { intersections } from './fakeIntersectionObserver';
 
 navigatorTiming.scale = 0;
 
+// jsdom has no layout: views that watch sizes or media queries (carousels, virtual lists) get quiet stand-ins.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+if (typeof window !== 'undefined')
+  window.matchMedia ??= (query: string) =>
+  ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList;
+
 beforeEach(() => {
   installTestPlatform();
   intersections.install();
