@@ -76,4 +76,25 @@ export const Router = {
     const argument = checkArgument(entry, settings.arguments);
     return pageRoute(entry.kind, () => entry.build(argument));
   },
+
+  /**
+   * Fetches the chunks of the named pages ahead of their first push, one after another while the
+   * main thread is idle so the page on screen keeps painting first.
+   */
+  prefetch(names: string[]): void {
+    const builds = names.flatMap((name) => {
+      const build = table.find((e) => e.name === name)?.build as Partial<{ prefetch: () => Promise<unknown> }> | undefined;
+      return build?.prefetch ? [build.prefetch] : [];
+    });
+    const next = (): void => {
+      const load = builds.shift();
+      if (load) whenIdle(() => void load().catch(() => undefined).then(next));
+    };
+    next();
+  },
 };
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1500 });
+  else setTimeout(work, 50);
+}
