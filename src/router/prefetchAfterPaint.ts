@@ -22,15 +22,18 @@ export const shellNextPages = [
   '/addfactorPageRouter',
 ];
 
+/** Left to the page's own first requests and their drawing before fetching more code. */
+const PREFETCH_DELAY_MS = 1200;
+
 /**
- * Once the page has painted, fetches the chunks of the pages a user is likely to open next, so
+ * Once the page has painted and drawn what its first requests brought, fetches the chunks of the pages a user is likely to open next, so
  * their first push does not wait for the network.
  */
 export function usePrefetchAfterPaint(names: readonly string[]): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => Router.prefetch([...names]), 0);
+      timer = setTimeout(() => Router.prefetch([...names]), PREFETCH_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
