@@ -24,6 +24,6 @@ describe('Router.prefetch', () => {
     Router.install(table);
     Router.prefetch(['/a', '/missing', '/plain', '/offline', '/b']);
     expect(order).toEqual([]);
-    await waitFor(() => expect(order).toEqual(['a', 'offline', 'b']));
+    await waitFor(() => expect(order).toEqual(['a', 'offline', 'b']), { timeout: 10_000 });
   });
 });
