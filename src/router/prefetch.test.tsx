@@ -4,7 +4,7 @@ import { lazyRoute } from './lazyRoute';
 import { noArgument, Router, type RouteTableEntry } from './router';
 
 describe('Router.prefetch', () => {
-  it('fetches the named lazy pages one after another, skipping names not in the table and plain builds', async () => {
+  it('fetches the named lazy pages once idle, skipping names not in the table and plain builds', async () => {
     const order: string[] = [];
     const page = (name: string) =>
       lazyRoute(async () => {

@@ -78,19 +78,15 @@ export const Router = {
   },
 
   /**
-   * Fetches the chunks of the named pages ahead of their first push, one after another while the
-   * main thread is idle so the page on screen keeps painting first.
+   * Fetches the chunks of the named pages ahead of their first push, once the main thread is
+   * idle so the page on screen paints first. A chunk that fails is fetched again on its push.
    */
   prefetch(names: string[]): void {
     const builds = names.flatMap((name) => {
       const build = table.find((e) => e.name === name)?.build as Partial<{ prefetch: () => Promise<unknown> }> | undefined;
       return build?.prefetch ? [build.prefetch] : [];
     });
-    const next = (): void => {
-      const load = builds.shift();
-      if (load) whenIdle(() => void load().catch(() => undefined).then(next));
-    };
-    next();
+    if (builds.length > 0) whenIdle(() => builds.forEach((load) => void load().catch(() => undefined)));
   },
 };
 
