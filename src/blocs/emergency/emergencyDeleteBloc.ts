@@ -45,4 +45,8 @@ export class EmergencyDeleteBloc extends Bloc<EmergencyDeleteEvent, EmergencyDel
     if (event instanceof EmergencyDeleteLoadingEvent && !this.guard.claim(event.id)) return;
     super.add(event);
   }
+
+  isDeleting(id: number): boolean {
+    return this.guard.has(id);
+  }
 }
