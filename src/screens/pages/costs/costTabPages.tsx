@@ -3,6 +3,7 @@ import { ConstChargeDeleteBloc } from '../../../blocs/constCharge/constChargeDel
 import { ConstChargeListBloc, ConstChargeListLoadingEvent } from '../../../blocs/constCharge/constChargeListBloc';
 import { ConstChargeSumCubit } from '../../../blocs/constCharge/constChargeSumCubit';
 import { BlocScope, provide } from '../../../blocs/core/blocScope';
+import { startWhenShown } from '../../../blocs/core/scopeStart';
 import { started } from '../../../blocs/core/started';
 import { EmergencyDeleteBloc } from '../../../blocs/emergency/emergencyDeleteBloc';
 import { EmergencyListBloc, EmergencyListLoadingEvent } from '../../../blocs/emergency/emergencyListBloc';
@@ -13,7 +14,7 @@ import { EmergencyChargePage } from '../emergency/emergencyChargePage';
 /** The sum holder with its first total asked, as every constant-charge tab needs it. */
 export function constChargeSum(): ConstChargeSumCubit {
   const cubit = new ConstChargeSumCubit();
-  void cubit.sum();
+  startWhenShown(() => void cubit.sum());
   return cubit;
 }
 
