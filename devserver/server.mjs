@@ -13,6 +13,9 @@ import { registerPerson } from './routes/person.mjs';
 import { registerRequestMoveManager } from './routes/requestMoveManager.mjs';
 import { registerResponsible } from './routes/responsible.mjs';
 import { registerUnit } from './routes/unit.mjs';
+import { registerConstantCharge } from './routes/constantCharge.mjs';
+import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
+import { registerUnitIncludes } from './routes/unitIncludes.mjs';
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
@@ -39,6 +42,9 @@ export async function startServer(options = {}) {
   registerResponsible(router, context);
   registerRequestMoveManager(router, context);
   registerUnit(router, context);
+  registerConstantCharge(router, context);
+  registerEmergencyCharge(router, context);
+  registerUnitIncludes(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {

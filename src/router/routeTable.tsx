@@ -6,6 +6,7 @@ import { BottomNavBloc } from '../blocs/home/bottomNavBloc';
 import { MyHomePage } from '../screens/pages/home/myHomePage';
 import { OnBoardPage } from '../screens/pages/onboarding/onBoardPage';
 import { boardRoutes } from './boardRoutes';
+import { chargeRoutes } from './chargeRoutes';
 import { lazyRoute } from './lazyRoute';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
@@ -41,4 +42,5 @@ export const routeTable: RouteTableEntry[] = [
   { name: '/zoomPageRouter', kind: 'fade', argument: optionalText, build: lazyRoute(() => import('./scopes/zoomRoute')) },
   { name: '/SplashScreen', kind: 'plain', argument: noArgument, build: lazyRoute(() => import('./scopes/splashRoute')) },
   ...boardRoutes,
+  ...chargeRoutes,
 ];

@@ -13,7 +13,8 @@ import { useControllerText, type TextEditingController } from '../../../helper/t
 import { AssetImage } from '../assetImage';
 import { useFieldValidation, type Validator } from './formScope';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'name' | 'multiline';
+/** 'wholeNumber': digits only, so the keyboard offers no point. */
+export type KeyboardType = 'text' | 'number' | 'wholeNumber' | 'phone' | 'name' | 'multiline';
 
 export interface CustomTextFieldProps {
   label: string;
@@ -37,9 +38,10 @@ export interface CustomTextFieldProps {
   testId?: string;
 }
 
-const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'tel'> = {
+const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'numeric' | 'tel'> = {
   text: 'text',
   number: 'decimal',
+  wholeNumber: 'numeric',
   phone: 'tel',
   name: 'text',
   multiline: 'text',
