@@ -1,22 +1,61 @@
 import { BaseRepository } from '../repositories/baseRepository';
 import type { LoginVm } from '../viewmodels/account/loginVm';
-import { mapElement } from '../viewmodels/core/jsonRead';
+import { mapElement, type JsonMap } from '../viewmodels/core/jsonRead';
 import { MyLookUpVm } from '../viewmodels/core/myLookUpVm';
+import { OneFieldVm } from '../viewmodels/core/oneFieldVm';
 import { ResultObject } from '../viewmodels/core/resultObject';
+import { Page_UnitListVm } from '../viewmodels/unit/pageUnitListVm';
+import { UnitDashboardVm } from '../viewmodels/unit/unitDashboardVm';
+import { UnitVm } from '../viewmodels/unit/unitVm';
 
-const noReply = 'عملیات با شکست مواجه شد.';
+export const unitFailureText = 'عملیات با شکست مواجه شد.';
 
-/** The server's unit endpoints. */
+export const unitResult = (reply: JsonMap | null) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(unitFailureText));
+
+/** The server's unit endpoints; the building or unit travels in the request headers. */
 export class UnitService extends BaseRepository {
-  /** Asks the server to invite the building's manager, by mobile number, to the app. */
-  async invitedManger(loginVm: LoginVm): Promise<ResultObject> {
-    const reply = await this.post('api/unit/inviteManager/', loginVm.toJson());
-    return reply ? ResultObject.fromJson(reply) : ResultObject.failure(noReply);
+  async newUnitNumber(): Promise<OneFieldVm | null> {
+    const reply = await this.get('api/unit/newUnitNumber');
+    return reply ? OneFieldVm.fromMap(reply) : null;
+  }
+
+  /** The figures of the current unit. */
+  async getDashboard(): Promise<UnitDashboardVm | null> {
+    const reply = await this.get('api/unit/dashboard/');
+    return reply ? UnitDashboardVm.fromMap(reply) : null;
+  }
+
+  async getById(id: number): Promise<UnitVm | null> {
+    const reply = await this.findById('api/unit/findById/', id);
+    return reply ? UnitVm.fromMap(reply) : null;
+  }
+
+  async getAllMinimalUnits(): Promise<MyLookUpVm[] | null> {
+    const reply = await this.getAll('api/unit/getAllMinimalUnits');
+    return reply ? reply.map(mapElement(MyLookUpVm.fromMap)) : null;
   }
 
   /** The unit categories a charge or receipt may fall on; 3 is units chosen one by one. */
   async unitIncludes(): Promise<MyLookUpVm[] | null> {
     const reply = await this.getAll('api/unit/unitIncludes/');
     return reply ? reply.map(mapElement(MyLookUpVm.fromMap)) : null;
+  }
+
+  async getList(pageNumber: number): Promise<Page_UnitListVm | null> {
+    const reply = await this.get('api/unit/getAll?pageNumber=' + pageNumber);
+    return reply ? Page_UnitListVm.fromJson(reply) : null;
+  }
+
+  /** Asks the server to invite the building's manager, by mobile number, to the app. */
+  async invitedManger(loginVm: LoginVm): Promise<ResultObject> {
+    return unitResult(await this.post('api/unit/inviteManager/', loginVm.toJson()));
+  }
+
+  async edit(unit: UnitVm): Promise<ResultObject> {
+    return unitResult(await this.edit1('api/unit/edit/', unit.toMap()));
+  }
+
+  async create(unit: UnitVm): Promise<ResultObject> {
+    return unitResult(await this.create1('api/unit/create/', unit.toMap()));
   }
 }
