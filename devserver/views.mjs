@@ -192,10 +192,22 @@ export function responsibleView(db, r) {
   };
 }
 
+/** The constant charges a unit bears, per side, from its charge ticks. */
+function unitCharges(db, u, side) {
+  const ticks = (db.unitChargeSelections ?? []).filter((s) => s.unitId === u.id && s[side]);
+  return ticks.map((s) => (db.constantCharges ?? []).find((c) => c.id === s.chargeId)).filter(Boolean);
+}
+
 export function unitView(db, u) {
   const b = db.buildings.find((x) => x.id === u.buildingId);
   const owner = userById(db, u.ownerUserId);
   const tenant = u.tenantUserId ? userById(db, u.tenantUserId) : null;
+  const ownerCharges = unitCharges(db, u, 'forOwner');
+  const tenantCharges = unitCharges(db, u, 'forTenant');
+  const ownerPrice = ownerCharges.reduce((s, c) => s + c.price, 0);
+  const tenantPrice = tenantCharges.reduce((s, c) => s + c.price, 0);
+  const money = u.money ?? {};
+  const of = (key) => money[key] ?? 0;
   return {
     id: u.id,
     number: u.number,
@@ -210,33 +222,33 @@ export function unitView(db, u) {
     ownerUserId: u.ownerUserId,
     ownerPopulationCount: u.ownerPopulationCount,
     ownerUserName: owner?.userName ?? '',
-    ownerFullName: owner ? fullName(owner) : null,
+    ownerFullName: owner ? fullName(owner) || null : null,
     ownerUserPic: owner?.pic ?? null,
-    ownerTotalPaid: 0,
-    nOwnerTotalPaid: '0',
-    ownerTotalNotPaid: 0,
-    nOwnerTotalNotPaid: '0',
-    ownerBillsCount: 0,
+    ownerTotalPaid: of('ownerPaid'),
+    nOwnerTotalPaid: grouped(of('ownerPaid')),
+    ownerTotalNotPaid: of('ownerNotPaid'),
+    nOwnerTotalNotPaid: grouped(of('ownerNotPaid')),
+    ownerBillsCount: of('ownerBills'),
     tenantUserId: u.tenantUserId,
     tenantPopulationCount: u.tenantPopulationCount,
     tenantUserName: tenant?.userName ?? null,
-    tenantFullName: tenant ? fullName(tenant) : null,
+    tenantFullName: tenant ? fullName(tenant) || null : null,
     tenantUserPic: tenant?.pic ?? null,
-    tenantTotalPaid: tenant ? 0 : null,
-    nTenantTotalPaid: '0',
-    tenantTotalNotPaid: tenant ? 0 : null,
-    nTenantTotalNotPaid: '0',
-    tenantBillsCount: tenant ? 0 : null,
+    tenantTotalPaid: tenant ? of('tenantPaid') : null,
+    nTenantTotalPaid: grouped(tenant ? of('tenantPaid') : 0),
+    tenantTotalNotPaid: tenant ? of('tenantNotPaid') : null,
+    nTenantTotalNotPaid: grouped(tenant ? of('tenantNotPaid') : 0),
+    tenantBillsCount: tenant ? of('tenantBills') : null,
     isEmpty: u.isEmpty,
     showDashboardToUnits: b?.showDashboardToUnits ?? false,
-    ownerConstChargePrice: 500000,
-    nOwnerConstChargePrice: '500,000',
-    tenantConstChargePrice: 0,
-    nTenantConstChargePrice: '0',
-    hasInstallAppOwner: true,
-    hasInstallAppTenant: Boolean(tenant),
-    ownerCharges: ['شارژ ماهانه'],
-    tenantCharges: tenant ? [] : null,
+    ownerConstChargePrice: ownerPrice,
+    nOwnerConstChargePrice: grouped(ownerPrice),
+    tenantConstChargePrice: tenantPrice,
+    nTenantConstChargePrice: grouped(tenantPrice),
+    hasInstallAppOwner: u.ownerUsesApp ?? true,
+    hasInstallAppTenant: Boolean(tenant) && (u.tenantUsesApp ?? true),
+    ownerCharges: ownerCharges.map((c) => c.title),
+    tenantCharges: tenant ? tenantCharges.map((c) => c.title) : null,
   };
 }
 
