@@ -7,6 +7,7 @@ import { MyHomePage } from '../screens/pages/home/myHomePage';
 import { OnBoardPage } from '../screens/pages/onboarding/onBoardPage';
 import { boardRoutes } from './boardRoutes';
 import { chargeRoutes } from './chargeRoutes';
+import { unitRoutes } from './unitRoutes';
 import { lazyRoute } from './lazyRoute';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
@@ -43,4 +44,5 @@ export const routeTable: RouteTableEntry[] = [
   { name: '/SplashScreen', kind: 'plain', argument: noArgument, build: lazyRoute(() => import('./scopes/splashRoute')) },
   ...boardRoutes,
   ...chargeRoutes,
+  ...unitRoutes,
 ];

@@ -6,9 +6,11 @@ import { started } from '../../../blocs/core/started';
 import { AccountInfoBloc, AccountInfoLoadingEvent } from '../../../blocs/person/accountInfoBloc';
 import { BuildingConfirmManagerBloc } from '../../../blocs/responsible/buildingConfirmManagerBloc';
 import { SubscriptionDashboardCubit } from '../../../blocs/subscription/subscriptionDashboardCubit';
+import { UnitDashboardBloc, UnitDashboardLoadingEvent } from '../../../blocs/unit/unitDashboardBloc';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
+import { UnitMainPage } from '../unitMain/unitMainPage';
 import { NetworkDisconnectPage } from './networkDisconnectPage';
 
 const buildingUnit = () => provide(BuildingUnitBloc, () => started(new BuildingUnitBloc(), new BuildingunitLoadingEvent()));
@@ -22,7 +24,7 @@ const subscriptionDashboard = () =>
 
 /**
  * The empty start page, also in place of the tabs whose pages this client does not have yet
- * (the unit home, chat, notice board and services).
+ * (chat, notice board and services).
  */
 function emptyStartPage(key: string) {
   return (
@@ -36,7 +38,22 @@ function emptyStartPage(key: string) {
 export function loadScreen(index: number, reachable: boolean) {
   if (!reachable) return <NetworkDisconnectPage key="offline" />;
   if (index === 0) {
-    if (CurrentUserVm.isUnitSelected()) return emptyStartPage('unit-home');
+    if (CurrentUserVm.isUnitSelected()) {
+      return (
+        <BlocScope
+          key="unit-home"
+          providers={[
+            provide(UnitDashboardBloc, () => started(new UnitDashboardBloc(), new UnitDashboardLoadingEvent())),
+            provide(BuildingDashboardBloc, () => started(new BuildingDashboardBloc(), new BuildingDashboardLoadingEvent())),
+            buildingUnit(),
+            accountInfo(),
+            subscriptionDashboard(),
+          ]}
+        >
+          <UnitMainPage />
+        </BlocScope>
+      );
+    }
     if (CurrentUserVm.isCompleteBuilding()) {
       return (
         <BlocScope

@@ -30,16 +30,17 @@ export function usePhoneBook(): () => Promise<ContactPhoneVm | undefined> {
 
 /**
  * The phone-book icon of a phone field: the picked contact's number goes into the phone field and,
- * when a name field is given, its name (empty for a contact without one) into the name field.
+ * when a name field is given, its name (empty for a contact without one, unless `keepNameWhenNone`)
+ * into the name field.
  */
-export function usePickContactInto(phone: TextEditingController, name?: TextEditingController): () => void {
+export function usePickContactInto(phone: TextEditingController, name?: TextEditingController, keepNameWhenNone = false): () => void {
   const openPhoneBook = usePhoneBook();
   return () =>
     void openPhoneBook()
       .then((contact) => {
         if (!contact) return;
         phone.text = contact.phone;
-        if (name) name.text = contact.name ?? '';
+        if (name && !(keepNameWhenNone && !contact.name)) name.text = contact.name ?? '';
       })
       .catch((error: unknown) => reportError(error, 'phone book'));
 }
