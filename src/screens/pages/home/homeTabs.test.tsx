@@ -29,7 +29,7 @@ describe('loadScreen', () => {
     ['the dashboard of a building without registered units', 0, true, { numberOfUnitsRegister: 9 }, false, emptyStart],
     ['the dashboard of a building without constant charges', 0, true, { constantChargeCount: 0 }, false, emptyStart],
     ['the dashboard with nothing chosen', 0, true, null, false, emptyStart],
-    ['the unit home, even with a complete building stored', 0, true, complete, true, emptyStart],
+    ['the unit home, even with a complete building stored', 0, true, complete, true, 'unit-main-page'],
     ['the chat tab', 1, true, complete, false, emptyStart],
     ['the notice board', 3, true, complete, false, emptyStart],
     ['the services tab', 4, true, complete, false, emptyStart],
@@ -41,7 +41,7 @@ describe('loadScreen', () => {
     renderInFrame(loadScreen(index, reachable));
     await flush();
     expect(screen.getByTestId(page)).toBeInTheDocument();
-    for (const other of ['network-disconnect', 'building-main-page', emptyStart].filter((id) => id !== page)) {
+    for (const other of ['network-disconnect', 'building-main-page', 'unit-main-page', emptyStart].filter((id) => id !== page)) {
       expect(screen.queryByTestId(other)).toBeNull();
     }
   });

@@ -135,7 +135,7 @@ describe('MyHomePage tap rules', () => {
     await openShell();
     const fetched = loads(listPath);
     await tapAll(['چت', 'اعلانات']);
-    expect(screen.getByTestId('nothing-main-page')).toBeInTheDocument();
+    expect(screen.getByTestId('unit-main-page')).toBeInTheDocument();
     expect(loads(listPath)).toBe(fetched);
   });
 
