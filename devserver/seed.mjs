@@ -1,3 +1,5 @@
+import { createMarketSeed } from './seed/market.mjs';
+
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
 
 export const demoUsers = {
@@ -116,7 +118,12 @@ export function createSeed() {
 
   const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }]]);
 
+  const market = createMarketSeed();
+  for (const [name, file] of market.marketUploads) uploads.set(name, file);
+  delete market.marketUploads;
+
   return {
+    ...market,
     users,
     buildings,
     units,

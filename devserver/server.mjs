@@ -14,6 +14,9 @@ import { registerPerson } from './routes/person.mjs';
 import { registerRequestMoveManager } from './routes/requestMoveManager.mjs';
 import { registerResponsible } from './routes/responsible.mjs';
 import { registerUnit } from './routes/unit.mjs';
+import { registerService } from './routes/service.mjs';
+import { registerServiceCategory } from './routes/serviceCategory.mjs';
+import { registerZone } from './routes/zone.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -67,6 +70,9 @@ export async function startServer(options = {}) {
   registerResponsible(router, context);
   registerRequestMoveManager(router, context);
   registerUnit(router, context);
+  registerService(router, context);
+  registerServiceCategory(router, context);
+  registerZone(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {

@@ -1,0 +1,13 @@
+import { lazyRoute } from './lazyRoute';
+import { noArgument, optionalInt, type RouteTableEntry } from './router';
+
+/** The services tab's page, made by the home shell as well as by "/serviceList". */
+export const serviceListPage = lazyRoute(() => import('./scopes/serviceListRoute'));
+
+/** The marketplace: all advertisements, the user's own, the form and the details. */
+export const serviceRoutes: RouteTableEntry[] = [
+  { name: '/serviceList', kind: 'fade', argument: noArgument, build: serviceListPage },
+  { name: '/myServiceList', kind: 'fade', argument: noArgument, build: lazyRoute(() => import('./scopes/myServiceListRoute')) },
+  { name: '/serviceRegister', kind: 'fade', argument: optionalInt, build: lazyRoute(() => import('./scopes/serviceRegisterRoute')) },
+  { name: '/serviceDetails', kind: 'fade', argument: optionalInt, build: lazyRoute(() => import('./scopes/serviceDetailsRoute')) },
+];
