@@ -78,3 +78,9 @@ export function serviceDetailsJson(overrides: JsonMap = {}): JsonMap {
     ...overrides,
   };
 }
+
+/** Loads the marketplace's page chunks, so a pushed page shows at once in component tests. */
+export async function prefetchMarketPages(): Promise<void> {
+  const { serviceRoutes } = await import('../router/serviceRoutes');
+  await Promise.all(serviceRoutes.map((r) => (r.build as unknown as { prefetch(): Promise<unknown> }).prefetch()));
+}
