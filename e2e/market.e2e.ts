@@ -99,6 +99,8 @@ describe('the services marketplace', () => {
     await page.getByTestId('bar-centre').click();
     await expect.poll(() => page.getByTestId('add-service-page').getByTestId('page-title').textContent()).toBe('افزودن خدمات');
     await expect.poll(() => page.getByTestId('service-mobile').inputValue()).toBe('09120000003');
+    await settled(page);
+    await screenshot(page, 'add-service-top');
 
     await page.getByRole('button', { name: 'تایید و ذخیره' }).click();
     await page.getByText('لطفا فیلد را پر کنید.').waitFor();
@@ -150,6 +152,8 @@ describe('the services marketplace', () => {
     await page.getByTestId('my-services-page').getByTestId('service-row').click();
     await page.getByTestId('my-ad-label').waitFor();
     expect(await page.getByTestId('details-title').textContent()).toBe('لوله کش شبانه روزی');
+    await settled(page);
+    await screenshot(page, 'my-service-details');
     await page.getByRole('button', { name: 'ویرایش آگهی' }).click();
     await expect.poll(() => page.getByTestId('add-service-page').getByTestId('page-title').textContent()).toBe('ویرایش لوله کش شبانه روزی');
     await expect.poll(() => page.getByTestId('service-title-field').inputValue()).toBe('لوله کش شبانه روزی');

@@ -24,7 +24,7 @@ const subscriptionDashboard = () =>
 
 /**
  * The empty start page, also in place of the tabs whose pages this client does not have yet
- * (the unit home, chat, notice board and services).
+ * (the unit home, chat and notice board).
  */
 function emptyStartPage(key: string) {
   return (
