@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { serverPicture } from '../../../../helper/serverPicture';
 import { assetPath } from '../../../widgets/assetImage';
 import { MyWaiting } from '../../../widgets/common/myWaiting';
@@ -9,8 +9,10 @@ import { MyWaiting } from '../../../widgets/common/myWaiting';
  */
 export function AdPicture({ address, style }: { address: string | null | undefined; style?: CSSProperties }) {
   const url = serverPicture(address);
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
-  useEffect(() => setStatus('loading'), [url]);
+  // Keyed by address, so a row reused for another advertisement starts loading again.
+  const [seen, setSeen] = useState<{ url: string | null; status: 'loading' | 'shown' | 'failed' }>({ url, status: 'loading' });
+  const status = seen.url === url ? seen.status : 'loading';
+  const setStatus = (next: 'shown' | 'failed') => setSeen({ url, status: next });
   const fallback = !url || status === 'failed';
   return (
     <div style={{ position: 'relative', overflow: 'hidden', background: '#F2F2F2', ...style }}>
