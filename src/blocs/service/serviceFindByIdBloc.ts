@@ -11,7 +11,12 @@ export class ServiceFindByIdLoadingEvent extends ServiceFindByIdEvent {
 
 export abstract class ServiceFindByIdState {}
 export class ServiceFindByIdInitialState extends ServiceFindByIdState {}
-export class ServiceFindByIdLoadingState extends ServiceFindByIdState {}
+/** Carries the id asked, so the page can title an edit before the record is in. */
+export class ServiceFindByIdLoadingState extends ServiceFindByIdState {
+  constructor(readonly id = 0) {
+    super();
+  }
+}
 export class ServiceFindByIdLoadedState extends ServiceFindByIdState {
   constructor(readonly serviceVm: ServiceVm) {
     super();
@@ -35,7 +40,7 @@ export class ServiceFindByIdBloc extends Bloc<ServiceFindByIdEvent, ServiceFindB
     super(new ServiceFindByIdInitialState());
     void this.service.init();
     this.on(ServiceFindByIdLoadingEvent, async (event, emit) => {
-      emit(new ServiceFindByIdLoadingState());
+      emit(new ServiceFindByIdLoadingState(event.id));
       let vm: ServiceVm | null;
       try {
         vm = await this.service.readById(event.id);

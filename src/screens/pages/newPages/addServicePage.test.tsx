@@ -125,6 +125,7 @@ describe('AddServicePage', () => {
     await open(7);
     expect(screen.getByText('اطلاعات آگهی دریافت نشد.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'تایید و ذخیره' })).toBeNull();
+    expect(screen.getByTestId('page-title').textContent).toBe('ویرایش ');
     testPlatform.http.on('GET', 'api/service/findById/7', { json: serviceDetailsJson() });
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await flush();

@@ -147,8 +147,10 @@ export function AddServicePage() {
     saver.add(new ServiceRegisterLoadingEvent(vm));
   };
 
+  const askedId = readState instanceof ServiceFindByIdLoadingState || readState instanceof ServiceFindByIdFailedState ? readState.id : 0;
   let heading = 'افزودن خدمات';
   if (vm && vm.id >= 1) heading = 'ویرایش ' + vm.title;
+  else if (!vm && askedId >= 1) heading = 'ویرایش ';
 
   let body;
   if (readState instanceof ServiceFindByIdFailedState) {
