@@ -9,7 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.mjs'],
     setupFiles: ['src/testing/setupTests.ts'],
     css: false,
-    // A file's first test also loads the page's modules; on a busy machine that alone can pass 5 s.
-    testTimeout: 20000,
+    // A loaded machine can take seconds over a file's first render; a hung test still fails.
+    testTimeout: 20_000,
   },
 });

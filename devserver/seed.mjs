@@ -1,4 +1,5 @@
 import { createMarketSeed } from './seed/market.mjs';
+import { seedCharges } from './seed/charges.mjs';
 
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
 
@@ -122,7 +123,7 @@ export function createSeed() {
   for (const [name, file] of market.marketUploads) uploads.set(name, file);
   delete market.marketUploads;
 
-  return {
+  const db = {
     ...market,
     users,
     buildings,
@@ -137,4 +138,6 @@ export function createSeed() {
     uploads,
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
+  seedCharges(db);
+  return db;
 }

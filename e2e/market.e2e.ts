@@ -55,9 +55,7 @@ describe('the services marketplace', () => {
       })
       .toBe(25);
     expect(await page.getByTestId('page-sentinel').count()).toBe(0);
-    // Each further page is asked once.
-    const pages = listRequests().slice(before).map((r) => r.query.pageNumber);
-    expect([pages.filter((p) => p === '2').length, pages.filter((p) => p === '3').length, pages.at(-1)]).toEqual([1, 1, '3']);
+    expect(listRequests().slice(before).map((r) => r.query.pageNumber)).toEqual(['1', '2', '3']);
     await page.getByTestId('services-title').scrollIntoViewIfNeeded();
 
     await page.getByRole('button', { name: 'خدمات ساختمانی' }).click();
@@ -89,6 +87,13 @@ describe('the services marketplace', () => {
     expect(listRequests().length).toBe(asked);
     await page.getByTestId('service-search').fill('لوله');
     await expect.poll(() => listRequests().at(-1)!.query).toEqual({ pageNumber: '1', search: 'لوله', zoneId: '4', categoryId: '-1' });
+
+    // Tapping the tab again keeps the page and its filter.
+    const shown = listRequests().length;
+    await page.getByRole('button', { name: 'خدمات' }).click();
+    await settled(page);
+    expect(await page.getByTestId('zone-title').textContent()).toBe('شهریار');
+    expect(listRequests().length).toBe(shown);
     await page.context().close();
   });
 

@@ -1,13 +1,12 @@
 import { AlertBloc, AlertLoadingEvent } from '../../../blocs/building/alertBloc';
 import { BuildingDashboardBloc, BuildingDashboardLoadingEvent } from '../../../blocs/building/buildingDashboardBloc';
 import { BuildingUnitBloc, BuildingunitLoadingEvent } from '../../../blocs/building/buildingUnitBloc';
-import { Fragment } from 'react';
 import { BlocScope, provide } from '../../../blocs/core/blocScope';
 import { started } from '../../../blocs/core/started';
 import { AccountInfoBloc, AccountInfoLoadingEvent } from '../../../blocs/person/accountInfoBloc';
 import { BuildingConfirmManagerBloc } from '../../../blocs/responsible/buildingConfirmManagerBloc';
 import { SubscriptionDashboardCubit } from '../../../blocs/subscription/subscriptionDashboardCubit';
-import { serviceListPage } from '../../../router/serviceRoutes';
+import { ServicesTab } from '../../../router/serviceRoutes';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
@@ -60,6 +59,6 @@ export function loadScreen(index: number, reachable: boolean) {
   }
   if (index === 1) return emptyStartPage('chat');
   if (index === 3) return emptyStartPage('bulletin');
-  if (index === 4) return <Fragment key="services">{serviceListPage(undefined)}</Fragment>;
+  if (index === 4) return <ServicesTab key="services" />;
   return emptyStartPage('nothing');
 }
