@@ -39,7 +39,7 @@ describe('the services marketplace', () => {
   it('browses page by page and narrows by category chips, city and search text', async () => {
     const page = await newcomerPage();
     const before = listRequests().length;
-    await page.getByRole('button', { name: 'خدمات' }).click();
+    await page.getByRole('button', { name: 'خدمات', exact: true }).click();
     await expect.poll(() => page.getByTestId('services-title').textContent()).toBe(' : آگهی ها');
     await expect.poll(() => page.getByTestId('service-row').count()).toBe(10);
     expect(await page.getByTestId('page-sentinel').count()).toBe(1);
@@ -90,7 +90,7 @@ describe('the services marketplace', () => {
 
     // Tapping the tab again keeps the page and its filter.
     const shown = listRequests().length;
-    await page.getByRole('button', { name: 'خدمات' }).click();
+    await page.getByRole('button', { name: 'خدمات', exact: true }).click();
     await settled(page);
     expect(await page.getByTestId('zone-title').textContent()).toBe('شهریار');
     expect(listRequests().length).toBe(shown);
@@ -99,7 +99,7 @@ describe('the services marketplace', () => {
 
   it('adds an advertisement with pictures, lists it among the own ones, edits it and reads another', async () => {
     const page = await newcomerPage();
-    await page.getByRole('button', { name: 'خدمات' }).click();
+    await page.getByRole('button', { name: 'خدمات', exact: true }).click();
     await page.getByTestId('services-page').waitFor();
     await page.getByTestId('bar-centre').click();
     await expect.poll(() => page.getByTestId('add-service-page').getByTestId('page-title').textContent()).toBe('افزودن خدمات');
