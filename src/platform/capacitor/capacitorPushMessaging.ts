@@ -62,6 +62,10 @@ export class CapacitorPushMessaging implements PushMessaging {
     return result.token || null;
   }
 
+  async deleteToken(): Promise<void> {
+    await FirebaseMessaging.deleteToken();
+  }
+
   onForegroundMessage(listener: (title: string, body: string, data: PushData) => void): () => void {
     const handle = FirebaseMessaging.addListener('notificationReceived', (event) => {
       listener(event.notification.title ?? '', event.notification.body ?? '', toPushData(event.notification.data));
