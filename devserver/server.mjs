@@ -14,6 +14,9 @@ import { registerPerson } from './routes/person.mjs';
 import { registerRequestMoveManager } from './routes/requestMoveManager.mjs';
 import { registerResponsible } from './routes/responsible.mjs';
 import { registerUnit } from './routes/unit.mjs';
+import { registerChat } from './routes/chat.mjs';
+import { registerNotification } from './routes/notification.mjs';
+import { createChatHub } from './chatHub.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -31,7 +34,7 @@ function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId, X-Requested-With, X-SignalR-User-Agent');
 }
 
 function serveStatic(staticDir, pathname, res) {
@@ -67,6 +70,9 @@ export async function startServer(options = {}) {
   registerResponsible(router, context);
   registerRequestMoveManager(router, context);
   registerUnit(router, context);
+  registerChat(router, context);
+  registerNotification(router, context);
+  const hub = createChatHub(context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {
@@ -87,6 +93,7 @@ export async function startServer(options = {}) {
       else res.writeHead(200, { 'Content-Type': upload.type }).end(upload.bytes);
       return;
     }
+    if (hub.handle(req, res, url)) return;
     const path = pathname.replace(/^\//, '');
     if (!path.startsWith('api/') && !path.startsWith('contact/')) {
       if (staticDir) serveStatic(staticDir, pathname, res);
@@ -158,6 +165,7 @@ export async function startServer(options = {}) {
     }
   });
 
+  server.on('upgrade', (req, socket, head) => hub.upgrade(req, socket, head));
   await new Promise((ready) => server.listen(port, host, ready));
   const address = server.address();
   const url = `http://${host}:${address.port}/`;
@@ -165,6 +173,11 @@ export async function startServer(options = {}) {
     url,
     db,
     requests,
-    close: () => new Promise((done) => server.close(() => done())),
+    hub,
+    close: () =>
+      new Promise((done) => {
+        hub.close();
+        server.close(() => done());
+      }),
   };
 }

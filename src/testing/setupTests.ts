@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { overlayController } from '../helper/overlayController';
 import { resetErrorReporter } from '../helper/errorReporter';
+import { resetPushRouting } from '../helper/pushRegistration';
 import { appNavigator } from '../router/navigatorController';
 import { navigatorTiming } from '../router/navigatorTiming';
 import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
@@ -29,6 +30,7 @@ beforeEach(() => {
   appNavigator.reset();
   overlayController.clear();
   resetErrorReporter();
+  resetPushRouting();
   NetworkService.reset();
 });
 
