@@ -112,7 +112,7 @@ function MessageList({ hub }: { hub: React.RefObject<ChatHub | null> }) {
           </div>
         );
       })}
-      {hasNextPage(state.page) && <PageSentinel onVisible={() => bloc.add(new ChatMessageLoadedEvent())} itemCount={items.length} root={scroller} />}
+      {hasNextPage(state.page) && <PageSentinel onVisible={() => bloc.add(new ChatMessageLoadedEvent())} itemCount={items.length} root={scroller} rootMargin="40px" />}
     </div>
   );
 }
