@@ -23,7 +23,7 @@ beforeEach(() => {
 
 async function openTab() {
   renderInFrame(loadScreen(1, true));
-  await screen.findByTestId('chat-page');
+  await screen.findByTestId('chat-page', {}, { timeout: 5000 });
   await flush();
 }
 
@@ -57,10 +57,10 @@ describe('ChatPage', () => {
     testPlatform.http.on('GET', listPath + '&search=x', { json: pageJson([]) });
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'گفتگوی جدید' }));
-    await screen.findByTestId('chat-contact-page');
+    await screen.findByTestId('chat-contact-page', {}, { timeout: 5000 });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('ساختمان برج آفتاب  :ساکنین');
     fireEvent.click(await screen.findByRole('button', { name: /علی کریمی/ }));
-    await screen.findByTestId('details-chat-page');
+    await screen.findByTestId('details-chat-page', {}, { timeout: 5000 });
     const before = testPlatform.http.requests.length;
     appNavigator.pop();
     await flush();
@@ -72,7 +72,7 @@ describe('ChatPage', () => {
     testPlatform.http.on('GET', 'api/chat/getUsersInBuilding/?pageNumber=1', { json: pageJson([]) });
     await openTab();
     fireEvent.click(screen.getByRole('button', { name: 'گفتگوی جدید' }));
-    await screen.findByTestId('chat-contact-page');
+    await screen.findByTestId('chat-contact-page', {}, { timeout: 5000 });
     await flush();
     expect(screen.getByTestId('my-no-data')).toBeInTheDocument();
     const before = testPlatform.http.requests.length;

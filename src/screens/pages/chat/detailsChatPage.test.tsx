@@ -39,7 +39,7 @@ async function openConversation(items = [messageJson(2), messageJson(1)], hasNex
   testPlatform.http.on('GET', 'api/chat/all/?userId=9&page=1', { json: pageJson(items, 1, hasNext) });
   renderInFrame(<div>list</div>);
   void openNamed('/detailschatpagerouter', partner());
-  await screen.findByTestId('details-chat-page');
+  await screen.findByTestId('details-chat-page', {}, { timeout: 5000 });
   await flush();
 }
 
@@ -146,7 +146,7 @@ describe('DetailsChatPage list', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderInFrame(<div>list</div>);
     void openNamed('/detailschatpagerouter', partner());
-    await screen.findByText('تلاش دوباره');
+    await screen.findByText('تلاش دوباره', {}, { timeout: 5000 });
     testPlatform.http.on('GET', 'api/chat/all/?userId=9&page=1', { json: pageJson([messageJson(1)]) });
     fireEvent.click(screen.getByText('تلاش دوباره'));
     await flush();

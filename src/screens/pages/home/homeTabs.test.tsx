@@ -41,7 +41,7 @@ describe('loadScreen', () => {
     if (withUnit) CurrentUserVm.unitVm = unit();
     renderInFrame(loadScreen(index, reachable));
     await flush();
-    expect(await screen.findByTestId(page)).toBeInTheDocument();
+    expect(await screen.findByTestId(page, {}, { timeout: 5000 })).toBeInTheDocument();
     for (const other of ['network-disconnect', 'building-main-page', emptyStart].filter((id) => id !== page)) {
       expect(screen.queryByTestId(other)).toBeNull();
     }

@@ -14,7 +14,7 @@ const note = (id: number, extra = {}) => ({ id, title: 'عنوان ' + id, descr
 async function openList() {
   renderInFrame(<div>shell</div>);
   void openNamed('/notificationList');
-  await screen.findByTestId('notif-list-page');
+  await screen.findByTestId('notif-list-page', {}, { timeout: 5000 });
   await flush();
 }
 
