@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.mjs'],
     setupFiles: ['src/testing/setupTests.ts'],
     css: false,
+    // A shared machine under load runs the component tests slowly; none of them waits on a real clock.
+    testTimeout: 20_000,
   },
 });
