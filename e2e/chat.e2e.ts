@@ -77,6 +77,7 @@ describe('chat', () => {
     await expect.poll(() => m.getByTestId('chat-presence').textContent()).toBe('آفلاین');
     await m.getByRole('button', { name: 'ارسال' }).click();
     await m.getByText('هیچ متنی وارد نشده است.').waitFor();
+    await screenshot(m, 'chat-empty-conversation');
     await m.getByRole('textbox', { name: 'پیام' }).fill('سلام');
     await m.getByRole('button', { name: 'ارسال' }).click();
     await expect.poll(() => bubbles(m).count()).toBe(1);
