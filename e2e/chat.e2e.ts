@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
 
 const stack = useStack();
+const pageErrors: Error[] = [];
+
+afterEach(() => {
+  const errors = pageErrors.splice(0);
+  expect(errors.map((e) => e.message)).toEqual([]);
+});
 
 async function ownRows(userName: string) {
   const { token } = await signedInUser(stack.standIn, userName);
@@ -20,6 +26,7 @@ async function phone(userName: string, choice: { buildingId?: number; unitId?: n
   await storeUser(context, stored);
   if (launch) await context.addInitScript((message) => (window.zelvanLaunchMessage = message), launch);
   const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(stack.standIn.url);
   return { context, page };
 }
