@@ -1,5 +1,7 @@
+import { createMarketSeed } from './seed/market.mjs';
 import { seedCharges } from './seed/charges.mjs';
 import { seedUnits } from './seed/units.mjs';
+import { seedChat } from './seed/chat.mjs';
 
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
 
@@ -119,7 +121,12 @@ export function createSeed() {
 
   const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }]]);
 
+  const market = createMarketSeed();
+  for (const [name, file] of market.marketUploads) uploads.set(name, file);
+  delete market.marketUploads;
+
   const db = {
+    ...market,
     users,
     buildings,
     units,
@@ -135,5 +142,6 @@ export function createSeed() {
   };
   seedCharges(db);
   seedUnits(db);
+  seedChat(db);
   return db;
 }

@@ -9,6 +9,8 @@ import { boardRoutes } from './boardRoutes';
 import { chargeRoutes } from './chargeRoutes';
 import { unitRoutes } from './unitRoutes';
 import { lazyRoute } from './lazyRoute';
+import { chatRoutes } from './chatRoutes';
+import { serviceRoutes } from './serviceRoutes';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
 /**
@@ -45,4 +47,6 @@ export const routeTable: RouteTableEntry[] = [
   ...boardRoutes,
   ...chargeRoutes,
   ...unitRoutes,
+  ...chatRoutes,
+  ...serviceRoutes,
 ];

@@ -3,19 +3,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { alertsPath, dashboardJson, dashboardPath } from '../../../testing/buildingHome';
 import { building, signedInToken, unit } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
+import { prefetchMarketPages } from '../../../testing/marketFixtures';
 import { renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { loadScreen } from './homeTabs';
 
-beforeEach(() => {
+beforeEach(async () => {
+  await prefetchMarketPages();
   CurrentUserVm.tokenResponseVm = signedInToken();
   testPlatform.http
     .on('GET', dashboardPath, { json: dashboardJson() })
     .on('GET', alertsPath, { json: [] })
     .on('GET', 'api/building/buildingsAndUnits', { json: { buildings: [], units: [] } })
-    .on('GET', 'api/person/profile', { status: 500 });
+    .on('GET', 'api/person/profile', { status: 500 })
+    .on('GET', 'api/chat/getChatList?pageNumber=1', { json: { items: [] } });
 });
 
 const complete: JsonMap = {};
@@ -30,9 +33,9 @@ describe('loadScreen', () => {
     ['the dashboard of a building without constant charges', 0, true, { constantChargeCount: 0 }, false, emptyStart],
     ['the dashboard with nothing chosen', 0, true, null, false, emptyStart],
     ['the unit home, even with a complete building stored', 0, true, complete, true, 'unit-main-page'],
-    ['the chat tab', 1, true, complete, false, emptyStart],
+    ['the chat tab', 1, true, complete, false, 'chat-page'],
     ['the notice board', 3, true, complete, false, emptyStart],
-    ['the services tab', 4, true, complete, false, emptyStart],
+    ['the services tab', 4, true, complete, false, 'services-page'],
     ['the centre index', 2, true, complete, false, emptyStart],
     ['the offline index once reachable', 5, true, complete, false, emptyStart],
   ])('shows for %s (tab %i, reachable %s)', async (_case, index, reachable, buildingFields, withUnit, page) => {
@@ -40,8 +43,8 @@ describe('loadScreen', () => {
     if (withUnit) CurrentUserVm.unitVm = unit();
     renderInFrame(loadScreen(index, reachable));
     await flush();
-    expect(screen.getByTestId(page)).toBeInTheDocument();
-    for (const other of ['network-disconnect', 'building-main-page', 'unit-main-page', emptyStart].filter((id) => id !== page)) {
+    expect(await screen.findByTestId(page, {}, { timeout: 5000 })).toBeInTheDocument();
+    for (const other of ['network-disconnect', 'building-main-page', 'unit-main-page', 'services-page', emptyStart].filter((id) => id !== page)) {
       expect(screen.queryByTestId(other)).toBeNull();
     }
   });

@@ -7,11 +7,13 @@ import { AccountInfoBloc, AccountInfoLoadingEvent } from '../../../blocs/person/
 import { BuildingConfirmManagerBloc } from '../../../blocs/responsible/buildingConfirmManagerBloc';
 import { SubscriptionDashboardCubit } from '../../../blocs/subscription/subscriptionDashboardCubit';
 import { UnitDashboardBloc, UnitDashboardLoadingEvent } from '../../../blocs/unit/unitDashboardBloc';
+import { ServicesTab } from '../../../router/serviceRoutes';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
 import { UnitMainPage } from '../unitMain/unitMainPage';
 import { NetworkDisconnectPage } from './networkDisconnectPage';
+import { chatTab } from '../../../router/chatRoutes';
 
 const buildingUnit = () => provide(BuildingUnitBloc, () => started(new BuildingUnitBloc(), new BuildingunitLoadingEvent()));
 const accountInfo = () => provide(AccountInfoBloc, () => started(new AccountInfoBloc(), new AccountInfoLoadingEvent()));
@@ -24,7 +26,7 @@ const subscriptionDashboard = () =>
 
 /**
  * The empty start page, also in place of the tabs whose pages this client does not have yet
- * (chat, notice board and services).
+ * (the notice board).
  */
 function emptyStartPage(key: string) {
   return (
@@ -73,8 +75,8 @@ export function loadScreen(index: number, reachable: boolean) {
     }
     return emptyStartPage('nothing');
   }
-  if (index === 1) return emptyStartPage('chat');
+  if (index === 1) return <div key="chat" style={{ position: 'absolute', inset: 0 }}>{chatTab(undefined)}</div>;
   if (index === 3) return emptyStartPage('bulletin');
-  if (index === 4) return emptyStartPage('services');
+  if (index === 4) return <ServicesTab key="services" />;
   return emptyStartPage('nothing');
 }
