@@ -242,23 +242,38 @@ describe('a long unit list', () => {
     page.on('requestfailed', (r) => {
       if (isPage(r.url())) running--;
     });
-    const lastAsked = () => stack.standIn.requests.some((r) => r.path === 'api/unit/getAll' && r.query.pageNumber === '200');
+    // All 200 pages through the waiting row, as a user scrolls them.
+    const asked = (n: number) => stack.standIn.requests.slice(before).some((r) => r.path === 'api/unit/getAll' && r.query.pageNumber === String(n));
+    await list.evaluate(() => {
+      const w = window as unknown as { frameGaps: number[] };
+      w.frameGaps = [];
+      let last = performance.now();
+      const tick = (now: number) => {
+        w.frameGaps.push(now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
     const started = Date.now();
-    while (!lastAsked() && Date.now() - started < 70_000) {
-      await list.evaluate((el) => el.scrollBy(0, 3000));
+    while (!asked(200) && Date.now() - started < 100_000) {
+      await list.evaluate((el) => el.scrollBy(0, 1500));
       await page.waitForTimeout(16);
     }
-    expect(lastAsked()).toBe(true);
+    expect(asked(200)).toBe(true);
     await expect.poll(() => running).toBe(0);
     await list.evaluate((el) => el.scrollBy(0, 1_000_000));
     await expect.poll(async () => ((await cards(page).last().textContent()) ?? '').replace(/\s+/g, '')).toContain(':واحد2000');
+    const gaps = await page.evaluate(() => (window as unknown as { frameGaps: number[] }).frameGaps.slice().sort((a, b) => a - b));
+    const median = gaps[Math.floor(gaps.length / 2)];
+    console.log(`[units] 200 pages in ${Date.now() - started} ms; frame gap median ${median.toFixed(1)} ms over ${gaps.length} frames`);
+    expect(median).toBeLessThan(50);
     expect(Math.max(...inFlight)).toBe(1);
     // Only the rows near the screen exist.
     expect(await cards(page).count()).toBeLessThan(40);
     const pages = stack.standIn.requests.slice(before).filter((r) => r.path === 'api/unit/getAll').map((r) => Number(r.query.pageNumber));
     expect(new Set(pages).size).toBe(pages.length);
     await screenshot(page, 'unit-list-long');
-    console.log(`[units] 2,000 units scrolled in ${Date.now() - started} ms`);
     await context.close();
-  });
+  }, 180_000);
 });
