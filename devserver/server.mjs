@@ -17,6 +17,7 @@ import { registerUnit } from './routes/unit.mjs';
 import { registerConstantCharge } from './routes/constantCharge.mjs';
 import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
 import { registerUnitIncludes } from './routes/unitIncludes.mjs';
+import { registerReceipt } from './routes/receipt.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -73,6 +74,7 @@ export async function startServer(options = {}) {
   registerConstantCharge(router, context);
   registerEmergencyCharge(router, context);
   registerUnitIncludes(router, context);
+  registerReceipt(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {

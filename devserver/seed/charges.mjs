@@ -1,4 +1,5 @@
-// Demo costs: «برج آفتاب» has its monthly charge and a dozen emergency charges; «مجتمع یاس» none.
+// Demo costs: «برج آفتاب» has its monthly charge, a dozen emergency charges and two pages of
+// receipts; «مجتمع یاس» none.
 
 const subjects = ['تعمیر آسانسور', 'رنگ آمیزی راه پله', 'تعویض لامپ ها', 'سرویس موتورخانه', 'عایق کاری پشت بام', 'تعمیر درب پارکینگ'];
 
@@ -26,6 +27,30 @@ export function seedCharges(db) {
       creationDate: '2023-04-01T10:00:00',
       nCreationDate: '1402/01/12',
       unitIds: chosen ? [11, 13] : [],
+    };
+  });
+  // Receipts 1..14: water, electricity and gas in turn, a month each; 4 is the one its alert names,
+  // 5 falls on units 1 and 2 only.
+  const pad = (n) => String(n).padStart(2, '0');
+  db.receipts = Array.from({ length: 14 }, (_, i) => {
+    const id = i + 1;
+    const month = (i % 12) + 1;
+    return {
+      id,
+      buildingId: 1,
+      userId: 1,
+      enReceiptType: (i % 3) + 1,
+      price: 1200000 + i * 100000,
+      nDeadline: `1402/${pad(month)}/25`,
+      nFromDate: `1402/${pad(month)}/01`,
+      nToDate: `1402/${pad(month)}/29`,
+      enIncluded: id === 5 ? 3 : 1,
+      enDivisionMethod: 1,
+      payByFund: false,
+      showInBulletin: false,
+      creationDate: '2023-04-01T10:00:00',
+      nCreationDate: '1402/01/12',
+      units: id === 5 ? [{ unitId: 11, price: 0 }, { unitId: 12, price: 0 }] : [],
     };
   });
 }

@@ -7,7 +7,10 @@ import { startWhenShown } from '../../../blocs/core/scopeStart';
 import { started } from '../../../blocs/core/started';
 import { EmergencyDeleteBloc } from '../../../blocs/emergency/emergencyDeleteBloc';
 import { EmergencyListBloc, EmergencyListLoadingEvent } from '../../../blocs/emergency/emergencyListBloc';
+import { ReceiptDeleteBloc } from '../../../blocs/receipt/receiptDeleteBloc';
+import { ReceiptListBloc, ReceiptListLoadingEvent } from '../../../blocs/receipt/receiptListBloc';
 import { MyNoData } from '../../widgets/common/myNoData';
+import { ReceiptPage } from '../receipt/receiptPage';
 import { ChargePage } from '../charge/chargePage';
 import { EmergencyChargePage } from '../emergency/emergencyChargePage';
 
@@ -45,6 +48,19 @@ export function EmergencyTab() {
   );
 }
 
+export function ReceiptTab() {
+  return (
+    <BlocScope
+      providers={[
+        provide(ReceiptListBloc, () => started(new ReceiptListBloc(), new ReceiptListLoadingEvent())),
+        provide(ReceiptDeleteBloc, () => new ReceiptDeleteBloc()),
+      ]}
+    >
+      <ReceiptPage />
+    </BlocScope>
+  );
+}
+
 function Placeholder() {
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 20 }}>
@@ -63,7 +79,7 @@ export const fourTabs: CostTab[] = [
   { title: 'فاکتور ها', page: () => <Placeholder /> },
   { title: 'شارژ ثابت', page: () => <ChargeTab /> },
   { title: 'شارژ اضطراری', page: () => <EmergencyTab /> },
-  { title: 'قبض ها', page: () => <Placeholder /> },
+  { title: 'قبض ها', page: () => <ReceiptTab /> },
 ];
 
 export const chargeOnlyTabs: CostTab[] = [fourTabs[1]];
