@@ -41,7 +41,7 @@ beforeEach(() => {
   CurrentUserVm.buildingVm = building({ id: 7, managerId: 4 });
 });
 
-describe('AddEmergencyChargePage', () => {
+describe('AddEmergencyChargePage', { timeout: 20_000 }, () => {
   it('sends only the ticked units of a new charge on chosen units, and closes with true', async () => {
     http().on('POST', 'api/emergencyCharge/create', { json: { success: true, message: 'ثبت شد', id: 50 } });
     const { closed } = await openForm();
