@@ -35,15 +35,16 @@ export function seedCharges(db) {
   db.receipts = Array.from({ length: 14 }, (_, i) => {
     const id = i + 1;
     const month = (i % 12) + 1;
+    const year = i < 12 ? 1402 : 1403;
     return {
       id,
       buildingId: 1,
       userId: 1,
       enReceiptType: (i % 3) + 1,
       price: 1200000 + i * 100000,
-      nDeadline: `1402/${pad(month)}/25`,
-      nFromDate: `1402/${pad(month)}/01`,
-      nToDate: `1402/${pad(month)}/29`,
+      nDeadline: `${year}/${pad(month)}/25`,
+      nFromDate: `${year}/${pad(month)}/01`,
+      nToDate: `${year}/${pad(month)}/29`,
       enIncluded: id === 5 ? 3 : 1,
       enDivisionMethod: 1,
       payByFund: false,
