@@ -18,6 +18,7 @@ import { registerConstantCharge } from './routes/constantCharge.mjs';
 import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
 import { registerUnitIncludes } from './routes/unitIncludes.mjs';
 import { registerReceipt } from './routes/receipt.mjs';
+import { registerFactor } from './routes/factor.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -75,6 +76,7 @@ export async function startServer(options = {}) {
   registerEmergencyCharge(router, context);
   registerUnitIncludes(router, context);
   registerReceipt(router, context);
+  registerFactor(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {

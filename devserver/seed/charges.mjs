@@ -1,3 +1,6 @@
+import { toJalaali } from 'jalaali-js';
+import { factorView } from '../factorView.mjs';
+
 // Demo costs: «برج آفتاب» has its monthly charge, a dozen emergency charges and two pages of
 // receipts; «مجتمع یاس» none.
 
@@ -54,4 +57,42 @@ export function seedCharges(db) {
       units: id === 5 ? [{ unitId: 11, price: 0 }, { unitId: 12, price: 0 }] : [],
     };
   });
+  seedFactors(db);
+}
+
+// A 2x2 PNG, the picture of the submitted demo factors.
+const demoPicture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAxMDAAAAhHgMDhSiEjQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Factors of this Jalali month (12, two pages' worth with the first page full) and the one before. */
+function seedFactors(db) {
+  const pad = (n) => String(n).padStart(2, '0');
+  const { jy, jm } = toJalaali(new Date());
+  const previous = jm === 1 ? { y: jy - 1, m: 12 } : { y: jy, m: jm - 1 };
+  const day = (y, m, d) => `${y}/${pad(m)}/${pad(d)}`;
+  db.uploads.set('factor-demo.png', { type: 'image/png', bytes: demoPicture });
+  const make = (id, y, m, i, submitted) => ({
+    id,
+    buildingId: 1,
+    userId: 1,
+    title: 'فاکتور ' + ['تعمیر آسانسور', 'قبض آب', 'نظافت', 'سرویس موتورخانه'][i % 4] + ' ' + (i + 1),
+    enFactorType: i % 2 === 0 ? 2 : 3,
+    amount: 500000 + i * 50000,
+    nDeadline: i % 3 === 0 ? null : day(y, m, 28),
+    nCreationDate: day(y, m, 1 + (i % 20)),
+    emergencyChargeId: i % 2 === 0 ? 100000 + id : null,
+    receiptId: i % 2 === 0 ? null : 200000 + id,
+    isSubmit: submitted,
+    paidPrice: submitted ? 500000 + i * 50000 : 0,
+    nPaidDate: submitted ? day(y, m, 2 + (i % 20)) : null,
+    files: submitted ? ['factor-demo.png'] : [],
+  });
+  db.factors = [
+    ...Array.from({ length: 12 }, (_, i) => make(i + 1, jy, jm, i, i % 4 === 3)),
+    ...Array.from({ length: 4 }, (_, i) => make(i + 13, previous.y, previous.m, i, i % 2 === 1)),
+  ];
+  const open = db.factors.find((f) => f.id === 12 - 1);
+  db.alerts.push({ id: 7, buildingId: 1, title: 'ثبت فاکتور', color: 'FFBF1212', icon: null, enAlertType: 7, extra: JSON.stringify(factorView(open)) });
 }

@@ -9,7 +9,8 @@ import { EmergencyDeleteBloc } from '../../../blocs/emergency/emergencyDeleteBlo
 import { EmergencyListBloc, EmergencyListLoadingEvent } from '../../../blocs/emergency/emergencyListBloc';
 import { ReceiptDeleteBloc } from '../../../blocs/receipt/receiptDeleteBloc';
 import { ReceiptListBloc, ReceiptListLoadingEvent } from '../../../blocs/receipt/receiptListBloc';
-import { MyNoData } from '../../widgets/common/myNoData';
+import { FactorListBloc, FactorListLoadingEvent } from '../../../blocs/factor/factorListBloc';
+import { FactorPage } from '../factor/factorPage';
 import { ReceiptPage } from '../receipt/receiptPage';
 import { ChargePage } from '../charge/chargePage';
 import { EmergencyChargePage } from '../emergency/emergencyChargePage';
@@ -61,11 +62,11 @@ export function ReceiptTab() {
   );
 }
 
-function Placeholder() {
+export function FactorTab() {
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 20 }}>
-      <MyNoData />
-    </div>
+    <BlocScope providers={[provide(FactorListBloc, () => started(new FactorListBloc(), new FactorListLoadingEvent()))]}>
+      <FactorPage />
+    </BlocScope>
   );
 }
 
@@ -76,7 +77,7 @@ export interface CostTab {
 
 /** The four kinds, by index: factors, constant charges, emergency charges, receipts. */
 export const fourTabs: CostTab[] = [
-  { title: 'فاکتور ها', page: () => <Placeholder /> },
+  { title: 'فاکتور ها', page: () => <FactorTab /> },
   { title: 'شارژ ثابت', page: () => <ChargeTab /> },
   { title: 'شارژ اضطراری', page: () => <EmergencyTab /> },
   { title: 'قبض ها', page: () => <ReceiptTab /> },
