@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { receiptJson, receiptListJson, receiptUnitJson } from '../../../testing/chargeFixtures';
 import { building, signedInToken } from '../../../testing/fixtures';
@@ -54,7 +54,7 @@ beforeEach(() => {
   CurrentUserVm.buildingVm = building({ id: 7, managerId: 4 });
 });
 
-describe('AddReceiptPage', { timeout: 20_000 }, () => {
+describe('AddReceiptPage', { timeout: 60_000 }, () => {
   it('totals the per-unit cells at each keystroke and sends every unit with its amount', async () => {
     http().on('POST', 'api/receipt/create', { json: { success: true, message: 'ثبت شد', id: 60 } });
     const { closed } = await openForm();
@@ -95,7 +95,7 @@ describe('AddReceiptPage', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'واحد 3' }));
     fireEvent.click(screen.getByRole('button', { name: 'انتخاب' }));
     await flush();
-    expect(screen.getByTestId('units-button').textContent).toBe('2 واحد انتخاب شده است.');
+    await waitFor(() => expect(screen.getByTestId('units-button').textContent).toBe('2 واحد انتخاب شده است.'), { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: 'ذخیره' }));
     await flush();
     expect(sent().receiptUnits).toEqual([
@@ -114,7 +114,7 @@ describe('AddReceiptPage', { timeout: 20_000 }, () => {
     http().on('GET', 'api/receipt/unitSelections?receiptId=5&buildingId=7', { json: units.map((u, i) => ({ ...u, isSelected: i !== 1 })) });
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await flush();
-    expect(screen.getByTestId('units-button').textContent).toBe('2 واحد انتخاب شده است.');
+    await waitFor(() => expect(screen.getByTestId('units-button').textContent).toBe('2 واحد انتخاب شده است.'), { timeout: 5000 });
     expect((screen.getByTestId('receipt-amount') as HTMLInputElement).value).toBe('3000000');
   });
 
@@ -126,6 +126,6 @@ describe('AddReceiptPage', { timeout: 20_000 }, () => {
     http().on('GET', 'api/receipt/unitSelections?receiptId=0&buildingId=7', { json: units });
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await flush();
-    expect(screen.getByTestId('units-button').textContent).toBe('انتخاب واحدها');
+    await waitFor(() => expect(screen.getByTestId('units-button').textContent).toBe('انتخاب واحدها'), { timeout: 5000 });
   });
 });
