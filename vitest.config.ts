@@ -9,7 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.mjs'],
     setupFiles: ['src/testing/setupTests.ts'],
     css: false,
-    // Page tests load the whole app; on a busy machine the first of a file can take seconds.
+    // A loaded machine can take seconds over a file's first render; a hung test still fails.
     testTimeout: 20_000,
   },
 });
