@@ -18,12 +18,15 @@ import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
 import { registerUnitIncludes } from './routes/unitIncludes.mjs';
 import { registerReceipt } from './routes/receipt.mjs';
 import { registerFactor } from './routes/factor.mjs';
+import { registerChat } from './routes/chat.mjs';
+import { registerNotification } from './routes/notification.mjs';
+import { createChatHub } from './chatHub.mjs';
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId, X-Requested-With, X-SignalR-User-Agent');
 }
 
 /**
@@ -49,6 +52,9 @@ export async function startServer(options = {}) {
   registerUnitIncludes(router, context);
   registerReceipt(router, context);
   registerFactor(router, context);
+  registerChat(router, context);
+  registerNotification(router, context);
+  const hub = createChatHub(context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {
@@ -75,6 +81,7 @@ export async function startServer(options = {}) {
       else res.writeHead(200, { 'Content-Type': upload.type }).end(upload.bytes);
       return;
     }
+    if (hub.handle(req, res, url)) return;
     const path = pathname.replace(/^\//, '');
     if (!path.startsWith('api/') && !path.startsWith('contact/')) {
       if (serveStatic) serveStatic(req, res, pathname);
@@ -146,6 +153,7 @@ export async function startServer(options = {}) {
     }
   });
 
+  server.on('upgrade', (req, socket, head) => hub.upgrade(req, socket, head));
   await new Promise((ready) => server.listen(port, host, ready));
   const address = server.address();
   const url = `http://${host}:${address.port}/`;
@@ -153,6 +161,11 @@ export async function startServer(options = {}) {
     url,
     db,
     requests,
-    close: () => new Promise((done) => server.close(() => done())),
+    hub,
+    close: () =>
+      new Promise((done) => {
+        hub.close();
+        server.close(() => done());
+      }),
   };
 }
