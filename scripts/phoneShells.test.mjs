@@ -72,6 +72,17 @@ describe('the shells settings', () => {
     expect(plistString('CFBundleDisplayName')).toBe('زلوان');
   });
 
+  it('carries the version of package.json, the one the update offer compares with', () => {
+    const { version } = JSON.parse(read('package.json'));
+    const code = version.replaceAll('.', '');
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(`versionName "${version}"`);
+    expect(gradle).toContain(`versionCode ${code}`);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect([...project.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1])).toEqual([version, version]);
+    expect([...project.matchAll(/CURRENT_PROJECT_VERSION = ([^;]+);/g)].map((m) => m[1])).toEqual([code, code]);
+  });
+
   it('asks on Android for the permissions the app uses and no more', () => {
     const permissions = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g)].map((m) => m[1]);
     expect(permissions.sort()).toEqual(
