@@ -14,10 +14,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-export const platforms = ['android', 'ios'];
+const platforms = ['android', 'ios'];
 
 /** A Node new enough for the CLI: this one when it is, else the one from npm. */
-export function cliNode() {
+function cliNode() {
   if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
   let packageDir;
   try {
@@ -29,7 +29,7 @@ export function cliNode() {
 }
 
 /** Runs the Capacitor CLI in the project root; returns its exit status. */
-export function runCli(args, options = {}) {
+function runCli(args, options = {}) {
   const cli = join(dirname(require.resolve('@capacitor/cli/package.json')), 'bin', 'capacitor');
   const result = spawnSync(cliNode(), [cli, ...args], {
     cwd: root,
