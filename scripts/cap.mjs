@@ -28,17 +28,16 @@ function cliNode() {
   return join(packageDir, 'bin', 'node');
 }
 
-/** Runs the Capacitor CLI in the project root; returns its exit status. */
-function runCli(args, options = {}) {
+/** Runs the Capacitor CLI in the project root; gives its exit status. */
+function runCli(args) {
   const cli = join(dirname(require.resolve('@capacitor/cli/package.json')), 'bin', 'capacitor');
   const result = spawnSync(cliNode(), [cli, ...args], {
     cwd: root,
-    stdio: options.stdio ?? 'inherit',
-    encoding: 'utf8',
+    stdio: 'inherit',
     // Not interactive: the CLI then asks nothing and sends no usage reports.
     env: { ...process.env, CI: '1' },
   });
-  return { status: result.status ?? 1, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
+  return result.status ?? 1;
 }
 
 function build() {
@@ -65,14 +64,14 @@ function copyPushConfiguration() {
 function addMissing() {
   for (const platform of platforms) {
     if (existsSync(join(root, platform))) continue;
-    if (runCli(['add', platform]).status !== 0) return false;
+    if (runCli(['add', platform]) !== 0) return false;
   }
   return true;
 }
 
 function main(args) {
   const [command, ...rest] = args;
-  if (command === '--') return runCli(rest).status;
+  if (command === '--') return runCli(rest);
   if (command !== 'sync' && command !== 'add') {
     console.error('usage: node scripts/cap.mjs sync | add | -- <capacitor arguments>');
     return 2;
@@ -80,7 +79,7 @@ function main(args) {
   if (!build()) return 1;
   if (!addMissing()) return 1;
   copyPushConfiguration();
-  return command === 'sync' ? runCli(['sync', ...rest]).status : 0;
+  return command === 'sync' ? runCli(['sync', ...rest]) : 0;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
