@@ -84,10 +84,14 @@ describe('the shells settings', () => {
   });
 
   it('asks on Android for the permissions the app uses and no more', () => {
-    const permissions = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g)].map((m) => m[1]);
-    expect(permissions.sort()).toEqual(
+    const entries = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"([^>]*)>/g)];
+    const removed = entries.filter((m) => m[2].includes('tools:node="remove"')).map((m) => m[1]);
+    const declared = entries.filter((m) => !m[2].includes('tools:node="remove"')).map((m) => m[1]);
+    expect(declared.sort()).toEqual(
       ['ACCESS_NETWORK_STATE', 'CAMERA', 'INTERNET', 'POST_NOTIFICATIONS', 'READ_CONTACTS', 'WRITE_CONTACTS'].sort(),
     );
+    // Plugins' own declarations for work the app does not do are taken out of the merged manifest.
+    expect(removed.sort()).toEqual(['RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM']);
   });
 
   it('opens the app from its own link, scheme = the app id, on both phones', () => {
@@ -106,8 +110,10 @@ describe('the shells settings', () => {
     }
   });
 
-  it('shows system push messages on the app channel', () => {
+  it('shows system push messages on the app channel, with the small icon the app names', () => {
     expect(manifest).toContain('com.google.firebase.messaging.default_notification_channel_id');
+    expect(manifest).toContain('android:resource="@drawable/launch_background"');
+    expect(read('android/app/src/main/res/drawable/launch_background.xml')).toContain('<vector');
     expect(androidString('notification_channel_id')).toBe('high_importance_channel');
   });
 
