@@ -19,6 +19,9 @@ import { registerUnitIncludes } from './routes/unitIncludes.mjs';
 import { registerChat } from './routes/chat.mjs';
 import { registerNotification } from './routes/notification.mjs';
 import { createChatHub } from './chatHub.mjs';
+import { registerService } from './routes/service.mjs';
+import { registerServiceCategory } from './routes/serviceCategory.mjs';
+import { registerZone } from './routes/zone.mjs';
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
@@ -51,6 +54,9 @@ export async function startServer(options = {}) {
   registerChat(router, context);
   registerNotification(router, context);
   const hub = createChatHub(context);
+  registerService(router, context);
+  registerServiceCategory(router, context);
+  registerZone(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {
