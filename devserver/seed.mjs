@@ -1,3 +1,5 @@
+import { createMoneySeed } from './seed/money.mjs';
+
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
 
 export const demoUsers = {
@@ -116,7 +118,7 @@ export function createSeed() {
 
   const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }]]);
 
-  return {
+  const db = {
     users,
     buildings,
     units,
@@ -130,4 +132,6 @@ export function createSeed() {
     uploads,
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
+  createMoneySeed(db);
+  return db;
 }

@@ -14,6 +14,10 @@ import { registerPerson } from './routes/person.mjs';
 import { registerRequestMoveManager } from './routes/requestMoveManager.mjs';
 import { registerResponsible } from './routes/responsible.mjs';
 import { registerUnit } from './routes/unit.mjs';
+import { registerBill } from './routes/bill.mjs';
+import { registerPayment } from './routes/payment.mjs';
+import { registerWallet } from './routes/wallet.mjs';
+import { sendPage } from './pages.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -59,7 +63,7 @@ export async function startServer(options = {}) {
   const db = createSeed();
   const requests = [];
   const router = new Router();
-  const context = { db, log, demoCode };
+  const context = { db, log, demoCode, paymentReturnUrl: options.paymentReturnUrl ?? null };
   registerAccount(router, context);
   registerPerson(router, context);
   registerAppVersion(router, context);
@@ -67,6 +71,9 @@ export async function startServer(options = {}) {
   registerResponsible(router, context);
   registerRequestMoveManager(router, context);
   registerUnit(router, context);
+  registerBill(router, context);
+  registerPayment(router, context);
+  registerWallet(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {
@@ -147,6 +154,7 @@ export async function startServer(options = {}) {
         buildingId,
         unitId,
       });
+      if (sendPage(res, result)) return;
       if (result && result.__status) json(res, result.__status, result.body);
       else json(res, 200, result);
     } catch (error) {
