@@ -44,7 +44,7 @@ function filtered(db, request) {
   return views;
 }
 
-/** The rows an issue would make: one bill per unit side of the building, as the charge divides it. */
+/** The rows an issue would make: one bill per unit of the building, on the side the charge falls to. */
 function rowsOf(db, building, kind, key) {
   const source = db.billSources[kind]?.[key];
   if (!source) return null;
@@ -52,8 +52,9 @@ function rowsOf(db, building, kind, key) {
   const rows = [];
   for (const unit of units) {
     if (kind === 'charge') {
-      rows.push({ unit, forOwner: true, price: source.ownerPrice });
-      if (unit.tenantUserId) rows.push({ unit, forOwner: false, price: source.tenantPrice });
+      // The constant charge of a let unit is its tenant's.
+      const forOwner = !unit.tenantUserId;
+      rows.push({ unit, forOwner, price: forOwner ? source.ownerPrice : source.tenantPrice });
     } else {
       // An emergency charge is the owners'; a utility bill goes to whoever lives there.
       rows.push({ unit, forOwner: kind === 'emergency' || !unit.tenantUserId, price: Math.round(source.total / units.length) });

@@ -63,8 +63,9 @@ function PreviewBillView<A>({ title, message, preview, issuer, reloadPreview, is
 
   useBlocListener(issuer, (s) => {
     if (s instanceof GenerateBillLoadedState) {
-      release();
+      // After a success the page is closing: its button stays taken.
       if (s.resultObject.success === true) closeOwnRoute(true);
+      else release();
       SnackBarHelper.showSnackBar(s.resultObject.success, s.resultObject.message);
     } else if (s instanceof GenerateBillFailedState) {
       release();

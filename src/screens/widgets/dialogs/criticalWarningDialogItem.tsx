@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
 import { closeWith } from './showAppDialog';
 import { warningColor } from './warningDialogItem';
@@ -6,6 +7,13 @@ export const chargeIssueMessage = 'پس از تایید، برای کلیه وا
 
 /** The confirmation of an issue: "انصراف" closes it with false, "تایید" with true. */
 export function CriticalWarningDialogItem({ message }: { message?: string }) {
+  // A second tap while the dialog slides out would close the page beneath it.
+  const closed = useRef(false);
+  const close = (answer: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    closeWith(answer);
+  };
   return (
     <DialogCard badgeColor={warningColor} badgeIcon="warning_icon.svg" testId="critical-warning-dialog">
       <div role="heading" aria-level={2} dir="ltr" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: warningColor }}>
@@ -21,8 +29,8 @@ export function CriticalWarningDialogItem({ message }: { message?: string }) {
       </div>
       <div style={{ height: 50 }} />
       <DialogButtons
-        left={{ label: 'انصراف', onClick: () => closeWith(false), background: '#EFEFF1', color: '#494749' }}
-        right={{ label: 'تایید', onClick: () => closeWith(true), background: warningColor, color: '#FFFFFF' }}
+        left={{ label: 'انصراف', onClick: () => close(false), background: '#EFEFF1', color: '#494749' }}
+        right={{ label: 'تایید', onClick: () => close(true), background: warningColor, color: '#FFFFFF' }}
       />
     </DialogCard>
   );
