@@ -9,7 +9,7 @@ export const issueFailedText = 'عملیات شکست خورد.';
 const issueResult = (reply: JsonMap | null) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(issueFailedText));
 
 /** The query of a bill list: page number, then the search text, then the unit, each only when given. */
-function listQuery(pageNumber: number, search: string | null | undefined, unitId: number | null | undefined): string {
+export function listQuery(pageNumber: number, search: string | null | undefined, unitId: number | null | undefined): string {
   let query = '?pageNumber=' + String(pageNumber);
   if (search !== null && search !== undefined) query += '&search=' + encodeURIComponent(search);
   if (unitId !== null && unitId !== undefined) query += '&unitId=' + String(unitId);

@@ -45,7 +45,7 @@ export function usePaymentGuard() {
 }
 
 /** The pay actions of a bill list: the sheet's online, cash, cheque and wallet, and paying the selection online. */
-export function useBillPayActions(reload: () => void, texts: { cash: string } = { cash: cashPayText }) {
+export function useBillPayActions(reload: () => void, texts: { online: string; cash: string } = { online: onlinePayText, cash: cashPayText }) {
   const screen = useScreen();
   const [service] = useState(() => {
     const made = new PaymentService();
@@ -55,7 +55,7 @@ export function useBillPayActions(reload: () => void, texts: { cash: string } = 
   const guard = usePaymentGuard();
 
   const payOnline = async (ids: number[]) => {
-    if (!(await confirmed(onlinePayText))) return;
+    if (!(await confirmed(texts.online))) return;
     await runOnlinePaymentStep(await service.onlineRequest(new OnlinePayVm(ids)), billPaymentPage);
   };
 
@@ -81,6 +81,8 @@ export function useBillPayActions(reload: () => void, texts: { cash: string } = 
 
   return {
     busy: guard.busy,
+    /** Runs other work of the page under the same one-at-a-time guard. */
+    guarded: guard.run,
     /** The pay-method sheet for one bill. */
     pay: (bill: BillListVm) => guard.run(() => PayPicker.selectPayPicker(screen, bill, online, cash, cheque, wallet)),
     /** One online payment of the bills, in the order given. */
