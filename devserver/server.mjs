@@ -17,6 +17,10 @@ import { registerUnit } from './routes/unit.mjs';
 import { registerBill } from './routes/bill.mjs';
 import { registerPayment } from './routes/payment.mjs';
 import { registerWallet } from './routes/wallet.mjs';
+import { registerTransaction } from './routes/transaction.mjs';
+import { registerCheque } from './routes/cheque.mjs';
+import { registerSubscription } from './routes/subscription.mjs';
+import { registerChart } from './routes/chart.mjs';
 import { sendPage } from './pages.mjs';
 
 const contentTypes = {
@@ -74,6 +78,10 @@ export async function startServer(options = {}) {
   registerBill(router, context);
   registerPayment(router, context);
   registerWallet(router, context);
+  registerTransaction(router, context);
+  registerCheque(router, context);
+  registerSubscription(router, context);
+  registerChart(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {

@@ -3,6 +3,7 @@
 import { ok, refuse } from '../http.mjs';
 import { billIds, grouped, payableBills, record, wholeId } from './money.mjs';
 import { nowIso } from '../views.mjs';
+import { buySubscription } from './subscription.mjs';
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
@@ -47,6 +48,7 @@ export const paymentEffects = {
   wallet(db, payment) {
     db.wallets.set(payment.userId, (db.wallets.get(payment.userId) ?? 0) + payment.credit);
   },
+  subscription: buySubscription,
 };
 
 /** Registers the page of a payment kind at its path, with its pay and cancel answers. */
@@ -120,4 +122,5 @@ export function registerPayment(router, context) {
 
   paymentPage(router, db, context, 'bills', 'api/payment/online', (p) => `پرداخت ${p.billIds.length} صورتحساب`);
   paymentPage(router, db, context, 'wallet', 'api/payment/OnlineWalletItem', () => 'شارژ کیف پول');
+  paymentPage(router, db, context, 'subscription', 'api/payment/OnlineSubscription', () => 'خرید اشتراک');
 }
