@@ -6,7 +6,14 @@ import { Bloc } from '../core/bloc';
 import { PageRequests } from '../core/pageRequests';
 
 export abstract class BillListEvent {
-  constructor(readonly filter: FilterVm) {}
+  /** The filter as it is when the event is made: the page keeps changing its filter object in place. */
+  readonly search: string | null;
+  readonly unitId: number | null;
+
+  constructor(filter: FilterVm) {
+    this.search = filter.search;
+    this.unitId = filter.unitId;
+  }
 }
 /** Loads page 1 for the filter. */
 export class BillListLoadingEvent extends BillListEvent {}
@@ -44,7 +51,7 @@ export class BillListBloc extends Bloc<BillListEvent, BillListState> {
       emit(new BillListLoadingState());
       let page: Page_BillListVm | null;
       try {
-        page = await this.service.getList(event.filter.search, event.filter.unitId, 1);
+        page = await this.service.getList(event.search, event.unitId, 1);
       } catch (error) {
         if (this.requests.isCurrent(token)) emit(new BillListFailedState());
         reportError(error, 'BillListBloc');
@@ -64,7 +71,7 @@ export class BillListBloc extends Bloc<BillListEvent, BillListState> {
       if (token === null) return;
       let next: Page_BillListVm | null = null;
       try {
-        next = await this.service.getList(event.filter.search, event.filter.unitId, meta.pageNumber + 1);
+        next = await this.service.getList(event.search, event.unitId, meta.pageNumber + 1);
       } catch (error) {
         reportError(error, 'BillListBloc');
       } finally {

@@ -6,7 +6,14 @@ import { Bloc } from '../core/bloc';
 import { PageRequests } from '../core/pageRequests';
 
 export abstract class TransactionListEvent {
-  constructor(readonly filter: FilterVm) {}
+  /** The filter as it is when the event is made: the page keeps changing its filter object in place. */
+  readonly search: string | null;
+  readonly unitId: number | null;
+
+  constructor(filter: FilterVm) {
+    this.search = filter.search;
+    this.unitId = filter.unitId;
+  }
 }
 export class TransactionListLoadingEvent extends TransactionListEvent {}
 export class TransactionListLoadedEvent extends TransactionListEvent {}
@@ -41,7 +48,7 @@ export class TransactionListBloc extends Bloc<TransactionListEvent, TransactionL
       emit(new TransactionListLoadingState());
       let page: Page_TransactionListVm | null;
       try {
-        page = await this.service.getList(event.filter.search, event.filter.unitId, 1);
+        page = await this.service.getList(event.search, event.unitId, 1);
       } catch (error) {
         if (this.requests.isCurrent(token)) emit(new TransactionListFailedState());
         reportError(error, 'TransactionListBloc');
@@ -61,7 +68,7 @@ export class TransactionListBloc extends Bloc<TransactionListEvent, TransactionL
       if (token === null) return;
       let next: Page_TransactionListVm | null = null;
       try {
-        next = await this.service.getList(event.filter.search, event.filter.unitId, meta.pageNumber + 1);
+        next = await this.service.getList(event.search, event.unitId, meta.pageNumber + 1);
       } catch (error) {
         reportError(error, 'TransactionListBloc');
       } finally {

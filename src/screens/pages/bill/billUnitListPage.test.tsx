@@ -120,9 +120,11 @@ describe('BillUnitListPage', () => {
     await flush();
     const sheet = screen.getByTestId('pay-picker');
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['آنلاین', 'نقد', 'چک']);
+    http().on('GET', 'api/cheque/all?billId=102', { json: [] });
     fireEvent.click(within(sheet).getByRole('button', { name: 'چک' }));
-    await flush();
-    expect(screen.getByText('No route defined for /checklistpagerouter ;)')).toBeInTheDocument();
+    await screen.findByTestId('cheque-list-page');
+    await flush(10);
+    expect(screen.getByText(' پرداخت چک', { normalizer: (t) => t })).toBeInTheDocument();
   });
 
   it('reports cash after the confirmation, then reloads page 1 and clears the selection', async () => {
