@@ -128,7 +128,7 @@ describe('the bills of a unit', () => {
     await settled(page);
     await card(page, 1004).getByTestId('bill-pay').click();
     await page.getByTestId('pay-picker').getByRole('button', { name: 'چک' }).click();
-    await page.getByText('No route defined for /checklistpagerouter ;)').waitFor();
+    await page.getByTestId('cheque-list-page').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -40,6 +40,11 @@ export function createMoneySeed(db) {
     bills.push(bill(id, 13, false, 2, `قبض آب ${months[n]} ۱۴۰۲ (مستاجر)`, 300000 + n * 20000, n));
     id += 1;
   }
+  // Unit 2 is the manager's own: its debts let the debtors page be searched by another name.
+  for (let n = 0; n < 3; n++) {
+    bills.push(bill(id, 12, true, 1, `شارژ ماهانه ${months[n]} ۱۴۰۲`, 600000, n));
+    id += 1;
+  }
   db.bills = bills;
   db.nextBillId = 2001;
   db.payments = [];
