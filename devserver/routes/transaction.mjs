@@ -1,11 +1,17 @@
+import { toJalaali } from 'jalaali-js';
 import { ok, refuse } from '../http.mjs';
 import { nowIso, userById, fullName } from '../views.mjs';
 import { contextBuilding, grouped, isManagerOf } from './money.mjs';
 
 const PAGE_SIZE = 10;
 
+const pad = (n) => String(n).padStart(2, '0');
+
 function isoToJalaliText(iso) {
-  return iso ? iso.slice(0, 10).replaceAll('-', '/') : null;
+  if (!iso) return null;
+  const [gy, gm, gd] = iso.slice(0, 10).split('-').map(Number);
+  const { jy, jm, jd } = toJalaali(gy, gm, gd);
+  return `${jy}/${pad(jm)}/${pad(jd)}`;
 }
 
 function transactionView(db, t) {

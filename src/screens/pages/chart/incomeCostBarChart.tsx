@@ -43,7 +43,7 @@ export function IncomeCostBarChart({ max, series }: { max: number; series: BarSe
         responsive: true,
         maintainAspectRatio: false,
         animation: false,
-        layout: { padding: { top: 24 } },
+        layout: { padding: { top: 24, right: 24 } },
         plugins: {
           legend: { display: false },
           tooltip: { enabled: false },
