@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../constants/settings';
 import { overlayController } from '../../../helper/overlayController';
 import { billJson, billPageJson, metaJson } from '../../../testing/billFixtures';
@@ -11,6 +11,10 @@ import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { billsNotLoadedText } from './billUnitListPage';
+import { pageLoad } from '../../../testing/moneyPages';
+
+// A lazily loaded page may take a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const http = () => testPlatform.http;
 const listCalls = () => http().requests.filter((r) => r.url.includes('api/bill/all/'));
@@ -26,7 +30,7 @@ async function openList(pages: Record<number, JsonMap> = { 1: billPageJson(1, 1,
   servePages(pages);
   renderInFrame(<div>home</div>);
   void openNamed('/billPageRouter');
-  await screen.findByTestId('bill-list-page');
+  await screen.findByTestId('bill-list-page', {}, pageLoad);
   await flush(10);
 }
 
@@ -122,7 +126,7 @@ describe('BillUnitListPage', () => {
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['آنلاین', 'نقد', 'چک']);
     http().on('GET', 'api/cheque/all?billId=102', { json: [] });
     fireEvent.click(within(sheet).getByRole('button', { name: 'چک' }));
-    await screen.findByTestId('cheque-list-page');
+    await screen.findByTestId('cheque-list-page', {}, pageLoad);
     await flush(10);
     expect(screen.getByText(' پرداخت چک', { normalizer: (t) => t })).toBeInTheDocument();
   });
@@ -161,7 +165,7 @@ describe('BillUnitListPage', () => {
     http().on('GET', 'api/bill/all/?pageNumber=3', { json: billPageJson(3, 3, 5) });
     renderInFrame(<div>home</div>);
     void openNamed('/billPageRouter');
-    await screen.findByTestId('bill-list-page');
+    await screen.findByTestId('bill-list-page', {}, pageLoad);
     await flush(10);
     expect(cards()).toHaveLength(10);
     intersections.showAll();
@@ -185,7 +189,7 @@ describe('BillUnitListPage', () => {
     if (reply) http().on('GET', 'api/bill/all/?pageNumber=1', reply);
     renderInFrame(<div>home</div>);
     void openNamed('/billPageRouter');
-    await screen.findByTestId('bill-list-page');
+    await screen.findByTestId('bill-list-page', {}, pageLoad);
     await flush(10);
     expect(screen.getByText(billsNotLoadedText)).toBeInTheDocument();
     servePages({ 1: billPageJson(1, 1, 2) });

@@ -42,8 +42,11 @@ describe('CustomBuildingItem', () => {
     ['نمودار', '/incomeCostMonthlyChartPage', 1],
   ])('"%s" opens %s; on return the figures and tasks are read %i time(s) in all', async (caption, route, times) => {
     await openBuildingHome({ alerts: { json: alertsJson(1) } });
+    const push = vi.spyOn(appNavigator, 'pushNamed');
+    const depth = appNavigator.depth;
     await tap(caption);
-    expect(noRoute(route)).toBeInTheDocument();
+    expect(push.mock.calls.at(-1)?.[0]).toBe(route);
+    expect(appNavigator.depth).toBe(depth + 1);
     expect(reloads()).toEqual([1, 1]);
     await back();
     expect(reloads()).toEqual([times, times]);

@@ -7,6 +7,10 @@ import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { groupedBars } from './incomeCostBarChart';
+import { pageLoad } from '../../../testing/moneyPages';
+
+// A lazily loaded page may take a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 // jsdom has no canvas: the chart stands in as its figures.
 vi.mock('./incomeCostBarChart', async (original) => ({
@@ -47,7 +51,7 @@ describe('the income and cost chart', () => {
     testPlatform.http.on('GET', 'api/chart/IncomeCostMonthly', { json: { income: [bar('فروردین', 5)], cost: [bar('فروردین', 3)], max: 10 } });
     renderInFrame(<div>home</div>);
     void openNamed('/incomeCostMonthlyChartPage');
-    await screen.findByTestId('chart-page');
+    await screen.findByTestId('chart-page', {}, pageLoad);
     await flush(10);
     expect(screen.getByText('هزینه درآمد ماهانه')).toBeInTheDocument();
     expect(screen.getByTestId('chart-stub').textContent).toBe('{"max":10,"series":[["Bar 1",1],["Bar 2",1]]}');

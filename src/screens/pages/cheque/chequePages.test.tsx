@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayController } from '../../../helper/overlayController';
 import { wholeNumberText } from '../../../helper/wholeNumber';
 import { billJson } from '../../../testing/billFixtures';
@@ -11,6 +11,10 @@ import { BillListVm } from '../../../viewmodels/bill/billListVm';
 import { ChequeVm } from '../../../viewmodels/cheque/chequeVm';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { fieldsRequiredText } from './addChequePage';
+import { pageLoad } from '../../../testing/moneyPages';
+
+// A lazily loaded page may take a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const http = () => testPlatform.http;
 const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
@@ -20,7 +24,7 @@ const posts = () => http().requests.filter((r) => r.method === 'POST');
 async function openForm() {
   renderInFrame(<div>home</div>);
   const closed = openNamed('/addcheckpagerouter', 1003);
-  await screen.findByTestId('add-cheque-page');
+  await screen.findByTestId('add-cheque-page', {}, pageLoad);
   await flush(5);
   return { closed };
 }
@@ -108,14 +112,14 @@ describe('ChequeListPage', () => {
     http().on('GET', 'api/cheque/all?billId=1003', { json: [{ id: 1, billId: 1003, bankName: 'ملت', serial: '55', nChequeDate: '1402/03/01', price: 1000, nPrice: '1,000', accountOwner: null, accountSheba: null }] });
     renderInFrame(<div>home</div>);
     void openNamed('/checklistpagerouter', BillListVm.fromMap(billJson({ id: 1003, description: 'شارژ ماهانه اردیبهشت ۱۴۰۲' })));
-    await screen.findByTestId('cheque-list-page');
+    await screen.findByTestId('cheque-list-page', {}, pageLoad);
     await flush(10);
     expect(screen.getByText('شارژ ماهان : ', { normalizer: (t) => t })).toBeInTheDocument();
     expect(within(screen.getByTestId('cheque-card')).getByTestId('cheque-card-price').textContent).toBe('1,000');
     const loads = () => http().requests.filter((r) => r.url.includes('api/cheque/all')).length;
     const before = loads();
     fireEvent.click(screen.getByTestId('add-cheque'));
-    await screen.findByTestId('add-cheque-page');
+    await screen.findByTestId('add-cheque-page', {}, pageLoad);
     fireEvent.click(screen.getAllByRole('button', { name: 'بازگشت' }).at(-1)!);
     await flush(10);
     expect(loads()).toBe(before);

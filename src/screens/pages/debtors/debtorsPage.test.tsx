@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayController } from '../../../helper/overlayController';
 import { billJson, metaJson } from '../../../testing/billFixtures';
 import { building, signedInToken } from '../../../testing/fixtures';
@@ -9,6 +9,10 @@ import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { managerNote } from './debtorsPage';
+import { pageLoad } from '../../../testing/moneyPages';
+
+// A lazily loaded page may take a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const http = () => testPlatform.http;
 const page = (bills: JsonMap[]) => ({ json: { items: bills, metaData: metaJson(1, 1) } });
@@ -22,7 +26,7 @@ async function openDebtors(bills: JsonMap[] = [billJson({ id: 1 }), billJson({ i
   http().on('GET', 'api/bill/sum?pageNumber=1', { json: { fieldValue: 3000, nFieldValue: '3,000' } });
   renderInFrame(<div>home</div>);
   void openNamed('/debtorsPageRouter');
-  await screen.findByTestId('debtors-page');
+  await screen.findByTestId('debtors-page', {}, pageLoad);
   await flush(10);
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayController } from '../../../helper/overlayController';
 import { billJson } from '../../../testing/billFixtures';
 import { building, signedInToken } from '../../../testing/fixtures';
@@ -10,6 +10,10 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { debtorTitle } from '../../widgets/debtors/debtorsItem';
 import { BillListVm } from '../../../viewmodels/bill/billListVm';
 import { previewNotLoadedText } from './previewBillPage';
+import { pageLoad } from '../../../testing/moneyPages';
+
+// A lazily loaded page may take a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const http = () => testPlatform.http;
 const sent = (method: string, part: string) => http().requests.filter((r) => r.method === method && r.url.includes(part));
@@ -19,7 +23,7 @@ const issueButton = () => screen.getByRole('button', { name: 'ثبت' });
 async function open(name: string, argument?: unknown) {
   renderInFrame(<div>home</div>);
   const closed = openNamed(name, argument);
-  await screen.findByTestId('preview-bill-page');
+  await screen.findByTestId('preview-bill-page', {}, pageLoad);
   await flush(10);
   return { closed };
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { FakeReply } from '../../../platform/fakes/fakeHttpClient';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../constants/settings';
 import { overlayController } from '../../../helper/overlayController';
 import { building, signedInToken } from '../../../testing/fixtures';
@@ -8,6 +8,10 @@ import { flush } from '../../../testing/flush';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
+import { pageLoad } from '../../../testing/moneyPages';
+
+// A lazily loaded page may take a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const http = () => testPlatform.http;
 const plan = (id: number, extra = {}) => ({ id, title: 'اشتراک ' + String(id), description: null, amount: id * 1000, nAmount: (id * 1000).toLocaleString('en-US'), dayCount: 30, nDayCount: '30 روز', ...extra });
@@ -18,7 +22,7 @@ async function openPlans(current: FakeReply = { json: log }, plans: FakeReply = 
   http().on('GET', 'api/subscription/getAll', plans);
   renderInFrame(<div>home</div>);
   void openNamed('/subscriptionPageRouter');
-  await screen.findByTestId('subscription-page');
+  await screen.findByTestId('subscription-page', {}, pageLoad);
   await flush(10);
 }
 

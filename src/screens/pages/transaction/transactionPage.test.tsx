@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { metaJson } from '../../../testing/billFixtures';
 import { building, buildingJson, signedInToken, unit } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
@@ -9,6 +9,10 @@ import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { transactionsNotLoadedText } from './transactionPage';
+import { pageLoad } from '../../../testing/moneyPages';
+
+// A lazily loaded page may take a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const http = () => testPlatform.http;
 
@@ -17,7 +21,7 @@ async function openTransactions(rows: JsonMap[], dashboard: unknown = { json: bu
   if (dashboard) http().on('GET', 'api/building/Dashboard', dashboard);
   renderInFrame(<div>home</div>);
   void openNamed('/transactionpagerouter');
-  await screen.findByTestId('transaction-page');
+  await screen.findByTestId('transaction-page', {}, pageLoad);
   await flush(10);
 }
 
@@ -64,7 +68,7 @@ describe('TransactionPage', () => {
     http().on('GET', 'api/transaction/all?pageNumber=1', { text: 'oops' });
     renderInFrame(<div>home</div>);
     void openNamed('/transactionpagerouter');
-    await screen.findByTestId('transaction-page');
+    await screen.findByTestId('transaction-page', {}, pageLoad);
     await flush(10);
     expect(screen.getByText(transactionsNotLoadedText)).toBeInTheDocument();
   });

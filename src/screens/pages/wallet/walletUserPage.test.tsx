@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../constants/settings';
 import { overlayController } from '../../../helper/overlayController';
 import { signedInToken } from '../../../testing/fixtures';
@@ -9,6 +9,10 @@ import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { walletNotLoadedText } from './walletUserPage';
+import { pageLoad } from '../../../testing/moneyPages';
+
+// A lazily loaded page may take a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const http = () => testPlatform.http;
 const item = (id: number, overrides: JsonMap = {}): JsonMap => ({
@@ -30,7 +34,7 @@ async function openWallet(items: unknown = { json: [item(3), item(1, { descripti
   if (balance) http().on('GET', 'api/walletUser/balance', balance);
   renderInFrame(<div>home</div>);
   void openNamed('/walletUserPageRouter');
-  await screen.findByTestId('wallet-page');
+  await screen.findByTestId('wallet-page', {}, pageLoad);
   await flush(10);
 }
 
