@@ -134,6 +134,31 @@ describe('the bills of a unit', () => {
   });
 });
 
+describe('a long bill list', () => {
+  it('stays light with 2,000 bills: only rows near the screen are drawn and each page is asked once', async () => {
+    const db = stack.standIn.db;
+    const template = db.bills.find((b: { id: number }) => b.id === 1003);
+    for (let n = 0; n < 2000; n++) db.bills.push({ ...template, id: 100000 + n, description: 'قبض ' + String(n) });
+    const start = stack.standIn.requests.length;
+    const { context, page, errors } = await residentOfUnit1();
+    await openBills(page);
+    const list = page.getByRole('list', { name: 'صورتحساب ها' });
+    for (let i = 0; i < 12; i++) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(200);
+    }
+    const asked = stack.standIn.requests
+      .slice(start)
+      .filter((r) => r.path === 'api/bill/all/' && r.query.pageNumber !== '1')
+      .map((r) => r.query.pageNumber);
+    expect(asked.length).toBeGreaterThan(6);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(await page.getByTestId('bill-card').count()).toBeLessThan(40);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('bill issue and the wallet', () => {
   it('previews and issues the constant charge once, and refuses a repeated emergency issue', async () => {
     const { context, page, errors } = await managerOfBuilding1();
