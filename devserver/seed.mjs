@@ -1,4 +1,5 @@
 import { createMoneySeed } from './seed/money.mjs';
+import { seedCharges } from './seed/charges.mjs';
 
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
 
@@ -133,5 +134,6 @@ export function createSeed() {
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
   createMoneySeed(db);
+  seedCharges(db);
   return db;
 }

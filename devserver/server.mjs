@@ -1,10 +1,9 @@
 // The local stand-in of the REST server: data in memory, the token and the context headers checked
 // on every request, and the refusals a real server gives.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 import { HttpError, Router, json, readBody } from './http.mjs';
 import { parseMultipart } from './multipart.mjs';
+import { createStaticFiles } from './staticFiles.mjs';
 import { createSeed } from './seed.mjs';
 import { belongsToBuilding, ownsUnit } from './views.mjs';
 import { registerAccount } from './routes/account.mjs';
@@ -22,40 +21,15 @@ import { registerCheque } from './routes/cheque.mjs';
 import { registerSubscription } from './routes/subscription.mjs';
 import { registerChart } from './routes/chart.mjs';
 import { sendPage } from './pages.mjs';
-
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json; charset=utf-8',
-  '.ico': 'image/x-icon',
-};
+import { registerConstantCharge } from './routes/constantCharge.mjs';
+import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
+import { registerUnitIncludes } from './routes/unitIncludes.mjs';
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId');
-}
-
-function serveStatic(staticDir, pathname, res) {
-  const root = resolve(staticDir);
-  let file = normalize(join(root, decodeURIComponent(pathname)));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(res);
 }
 
 /**
@@ -67,6 +41,7 @@ export async function startServer(options = {}) {
   const db = createSeed();
   const requests = [];
   const router = new Router();
+  const serveStatic = staticDir ? createStaticFiles(staticDir) : null;
   const context = { db, log, demoCode, paymentReturnUrl: options.paymentReturnUrl ?? null };
   registerAccount(router, context);
   registerPerson(router, context);
@@ -82,6 +57,9 @@ export async function startServer(options = {}) {
   registerCheque(router, context);
   registerSubscription(router, context);
   registerChart(router, context);
+  registerConstantCharge(router, context);
+  registerEmergencyCharge(router, context);
+  registerUnitIncludes(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {
@@ -90,7 +68,13 @@ export async function startServer(options = {}) {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url, 'http://stand-in');
+    let url;
+    try {
+      url = new URL(req.url, 'http://stand-in');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     const pathname = url.pathname;
     if (pathname === '/health') {
       res.writeHead(204).end();
@@ -104,7 +88,7 @@ export async function startServer(options = {}) {
     }
     const path = pathname.replace(/^\//, '');
     if (!path.startsWith('api/') && !path.startsWith('contact/')) {
-      if (staticDir) serveStatic(staticDir, pathname, res);
+      if (serveStatic) serveStatic(req, res, pathname);
       else res.writeHead(404).end();
       return;
     }

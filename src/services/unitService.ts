@@ -19,4 +19,10 @@ export class UnitService extends BaseRepository {
     const reply = await this.getAll('api/unit/getAllMinimalUnits');
     return reply ? reply.map(mapElement(MyLookUpVm.fromMap)) : null;
   }
+
+  /** The unit categories a charge or receipt may fall on; 3 is units chosen one by one. */
+  async unitIncludes(): Promise<MyLookUpVm[] | null> {
+    const reply = await this.getAll('api/unit/unitIncludes/');
+    return reply ? reply.map(mapElement(MyLookUpVm.fromMap)) : null;
+  }
 }

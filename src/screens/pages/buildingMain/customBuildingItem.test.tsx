@@ -14,7 +14,6 @@ import { CustomBuildingItem } from './customBuildingItem';
 
 const captions = ['تراکنش ها', 'نمودار', 'بدهکاران', 'هزینه ها'];
 const reloads = () => [loads(dashboardPath), loads(alertsPath)];
-const noRoute = (name: string) => screen.queryByText(`No route defined for ${name} ;)`);
 const tap = async (caption: string) => {
   fireEvent.click(screen.getByRole('button', { name: caption }));
   await flush();
@@ -57,7 +56,7 @@ describe('CustomBuildingItem', () => {
     await openBuildingHome();
     await tap('هزینه ها');
     expect(push).toHaveBeenLastCalledWith('/costsPageRouter', false);
-    expect(noRoute('/costsPageRouter')).toBeInTheDocument();
+    expect(await screen.findByTestId('costs-page', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(reloads()).toEqual([2, 2]);
     await back();
     expect(reloads()).toEqual([2, 2]);
