@@ -1,5 +1,6 @@
 import { createMoneySeed } from './seed/money.mjs';
 import { seedCharges } from './seed/charges.mjs';
+import { seedChat } from './seed/chat.mjs';
 
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
 
@@ -135,5 +136,6 @@ export function createSeed() {
   };
   createMoneySeed(db);
   seedCharges(db);
+  seedChat(db);
   return db;
 }

@@ -24,12 +24,15 @@ import { sendPage } from './pages.mjs';
 import { registerConstantCharge } from './routes/constantCharge.mjs';
 import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
 import { registerUnitIncludes } from './routes/unitIncludes.mjs';
+import { registerChat } from './routes/chat.mjs';
+import { registerNotification } from './routes/notification.mjs';
+import { createChatHub } from './chatHub.mjs';
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId, X-Requested-With, X-SignalR-User-Agent');
 }
 
 /**
@@ -60,6 +63,9 @@ export async function startServer(options = {}) {
   registerConstantCharge(router, context);
   registerEmergencyCharge(router, context);
   registerUnitIncludes(router, context);
+  registerChat(router, context);
+  registerNotification(router, context);
+  const hub = createChatHub(context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {
@@ -86,6 +92,7 @@ export async function startServer(options = {}) {
       else res.writeHead(200, { 'Content-Type': upload.type }).end(upload.bytes);
       return;
     }
+    if (hub.handle(req, res, url)) return;
     const path = pathname.replace(/^\//, '');
     if (!path.startsWith('api/') && !path.startsWith('contact/')) {
       if (serveStatic) serveStatic(req, res, pathname);
@@ -158,6 +165,7 @@ export async function startServer(options = {}) {
     }
   });
 
+  server.on('upgrade', (req, socket, head) => hub.upgrade(req, socket, head));
   await new Promise((ready) => server.listen(port, host, ready));
   const address = server.address();
   const url = `http://${host}:${address.port}/`;
@@ -165,6 +173,11 @@ export async function startServer(options = {}) {
     url,
     db,
     requests,
-    close: () => new Promise((done) => server.close(() => done())),
+    hub,
+    close: () =>
+      new Promise((done) => {
+        hub.close();
+        server.close(() => done());
+      }),
   };
 }

@@ -9,6 +9,7 @@ import { boardRoutes } from './boardRoutes';
 import { moneyRoutes } from './moneyRoutes';
 import { chargeRoutes } from './chargeRoutes';
 import { lazyRoute } from './lazyRoute';
+import { chatRoutes } from './chatRoutes';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
 /**
@@ -45,4 +46,5 @@ export const routeTable: RouteTableEntry[] = [
   ...boardRoutes,
   ...moneyRoutes,
   ...chargeRoutes,
+  ...chatRoutes,
 ];
