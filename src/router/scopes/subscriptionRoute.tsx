@@ -1,11 +1,12 @@
 import { BlocScope, provide } from '../../blocs/core/blocScope';
+import { startWhenShown } from '../../blocs/core/scopeStart';
 import { started } from '../../blocs/core/started';
 import { SubscriptionCurrentCubit, SubscriptionListBloc, SubscriptionListLoadingEvent } from '../../blocs/subscription/subscriptionBlocs';
 import { SubscriptionPage } from '../../screens/pages/subscription/subscriptionPage';
 
 function currentCubit(): SubscriptionCurrentCubit {
   const cubit = new SubscriptionCurrentCubit();
-  void cubit.current();
+  startWhenShown(() => void cubit.current());
   return cubit;
 }
 
