@@ -24,9 +24,14 @@ import { sendPage } from './pages.mjs';
 import { registerConstantCharge } from './routes/constantCharge.mjs';
 import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
 import { registerUnitIncludes } from './routes/unitIncludes.mjs';
+import { registerReceipt } from './routes/receipt.mjs';
+import { registerFactor } from './routes/factor.mjs';
 import { registerChat } from './routes/chat.mjs';
 import { registerNotification } from './routes/notification.mjs';
 import { createChatHub } from './chatHub.mjs';
+import { registerService } from './routes/service.mjs';
+import { registerServiceCategory } from './routes/serviceCategory.mjs';
+import { registerZone } from './routes/zone.mjs';
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
@@ -63,9 +68,14 @@ export async function startServer(options = {}) {
   registerConstantCharge(router, context);
   registerEmergencyCharge(router, context);
   registerUnitIncludes(router, context);
+  registerReceipt(router, context);
+  registerFactor(router, context);
   registerChat(router, context);
   registerNotification(router, context);
   const hub = createChatHub(context);
+  registerService(router, context);
+  registerServiceCategory(router, context);
+  registerZone(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {

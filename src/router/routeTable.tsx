@@ -10,6 +10,7 @@ import { moneyRoutes } from './moneyRoutes';
 import { chargeRoutes } from './chargeRoutes';
 import { lazyRoute } from './lazyRoute';
 import { chatRoutes } from './chatRoutes';
+import { serviceRoutes } from './serviceRoutes';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
 /**
@@ -47,4 +48,5 @@ export const routeTable: RouteTableEntry[] = [
   ...moneyRoutes,
   ...chargeRoutes,
   ...chatRoutes,
+  ...serviceRoutes,
 ];
