@@ -31,7 +31,7 @@ describe('the building home', () => {
     await page.getByRole('button', { name: 'بقیه موارد' }).waitFor();
     await screenshot(page, 'building-home');
     await page.getByRole('button', { name: 'بقیه موارد' }).click();
-    await expect.poll(() => page.getByTestId('action-grid').getByTestId('alert-tile').count()).toBe(5);
+    await expect.poll(() => page.getByTestId('action-grid').getByTestId('alert-tile').count()).toBe(6);
     await screenshot(page, 'task-list');
     await context.close();
   });
@@ -47,7 +47,7 @@ describe('the building home', () => {
     await page.getByText('شماره شبا با موفقیت ثبت شد.', { exact: false }).or(page.getByTestId('snack-banner')).first().waitFor();
     expect(await page.getByTestId('snack-banner').getAttribute('data-success')).toBe('true');
     await bill.click();
-    await page.getByText('No route defined for /previewBillChargePage ;)').waitFor();
+    await page.getByTestId('preview-bill-page').waitFor();
     await context.close();
   });
 
