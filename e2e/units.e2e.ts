@@ -204,7 +204,7 @@ describe('the unit home of a resident', () => {
     await screenshot(page, 'unit-home');
 
     await page.getByRole('button', { name: 'تراکنش ها' }).click();
-    await page.getByText('No route defined for /transactionpagerouter ;)').waitFor();
+    await page.getByTestId('transaction-page').waitFor();
     await pressBack(page);
     await page.getByTestId('unit-main-page').waitFor();
 

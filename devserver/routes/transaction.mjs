@@ -109,9 +109,4 @@ export function registerTransaction(router, { db }) {
     for (const cheque of db.cheques.filter((c) => c.billId === bill.id)) cheque.rejected = true;
     return ok('پرداخت رد شد و صورتحساب دوباره باز است.');
   });
-
-  router.add('GET', 'api/unit/getAllMinimalUnits', ({ buildingId }) => {
-    if (!contextBuilding(db, buildingId)) throw refuse('ابتدا ساختمان خود را انتخاب نمایید.');
-    return db.units.filter((u) => u.buildingId === buildingId).map((u) => ({ id: u.id, title: `واحد ${u.number}`, isSelected: false }));
-  });
 }

@@ -30,11 +30,6 @@ export class UnitService extends BaseRepository {
     return reply ? UnitVm.fromMap(reply) : null;
   }
 
-  async getAllMinimalUnits(): Promise<MyLookUpVm[] | null> {
-    const reply = await this.getAll('api/unit/getAllMinimalUnits');
-    return reply ? reply.map(mapElement(MyLookUpVm.fromMap)) : null;
-  }
-
   /** Every unit of the current building as a lookup entry (id and title). */
   async getAllMinimalUnits(): Promise<MyLookUpVm[] | null> {
     const reply = await this.getAll('api/unit/getAllMinimalUnits');
