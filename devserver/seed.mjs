@@ -1,4 +1,5 @@
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
+import { boardSeed } from './seed/board.mjs';
 
 export const demoUsers = {
   manager: '09120000001',
@@ -114,7 +115,8 @@ export function createSeed() {
     { id: 5, buildingId: 1, title: 'صدور قبض آب', color: 'FF0ABDE3', icon: null, enAlertType: 6, extra: '4' },
   ];
 
-  const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }]]);
+  const { boardUploads, ...board } = boardSeed();
+  const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }], ...boardUploads]);
 
   return {
     users,
@@ -128,6 +130,7 @@ export function createSeed() {
     devices: [],
     invitations: [],
     uploads,
+    ...board,
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
 }

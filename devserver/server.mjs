@@ -14,6 +14,9 @@ import { registerPerson } from './routes/person.mjs';
 import { registerRequestMoveManager } from './routes/requestMoveManager.mjs';
 import { registerResponsible } from './routes/responsible.mjs';
 import { registerUnit } from './routes/unit.mjs';
+import { registerBulletin } from './routes/bulletin.mjs';
+import { registerContact } from './routes/contact.mjs';
+import { registerFailureReport } from './routes/failureReport.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -67,6 +70,9 @@ export async function startServer(options = {}) {
   registerResponsible(router, context);
   registerRequestMoveManager(router, context);
   registerUnit(router, context);
+  registerBulletin(router, context);
+  registerFailureReport(router, context);
+  registerContact(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {
@@ -146,6 +152,7 @@ export async function startServer(options = {}) {
         user,
         buildingId,
         unitId,
+        origin: `http://${req.headers.host}`,
       });
       if (result && result.__status) json(res, result.__status, result.body);
       else json(res, 200, result);
