@@ -25,6 +25,7 @@ import { OnBoardPage } from '../screens/pages/onboarding/onBoardPage';
 import { ProfilePage } from '../screens/pages/profile/profilePage';
 import { SplashScreen } from '../screens/pages/splash/splashScreen';
 import { boardRoutes } from './boardRoutes';
+import { noticeBoardRoutes } from './noticeBoardRoutes';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
 const accountInfo = () => provide(AccountInfoBloc, () => started(new AccountInfoBloc(), new AccountInfoLoadingEvent()));
@@ -134,4 +135,5 @@ export const routeTable: RouteTableEntry[] = [
   { name: '/zoomPageRouter', kind: 'fade', argument: optionalText, build: (address) => <ZoomPage addresses={address ? [address as string] : []} /> },
   { name: '/SplashScreen', kind: 'plain', argument: noArgument, build: () => <SplashScreen /> },
   ...boardRoutes,
+  ...noticeBoardRoutes,
 ];

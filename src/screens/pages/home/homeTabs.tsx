@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { AlertBloc, AlertLoadingEvent } from '../../../blocs/building/alertBloc';
 import { BuildingDashboardBloc, BuildingDashboardLoadingEvent } from '../../../blocs/building/buildingDashboardBloc';
 import { BuildingUnitBloc, BuildingunitLoadingEvent } from '../../../blocs/building/buildingUnitBloc';
@@ -9,7 +10,11 @@ import { SubscriptionDashboardCubit } from '../../../blocs/subscription/subscrip
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
+import { lazyRoute } from '../../../router/lazyRoute';
 import { NetworkDisconnectPage } from './networkDisconnectPage';
+
+// The notice board, its list and its picture carousel load with the tab, not with the shell.
+const bulletinTab = lazyRoute(() => import('../../../router/scopes/bulletinRoute'));
 
 const buildingUnit = () => provide(BuildingUnitBloc, () => started(new BuildingUnitBloc(), new BuildingunitLoadingEvent()));
 const accountInfo = () => provide(AccountInfoBloc, () => started(new AccountInfoBloc(), new AccountInfoLoadingEvent()));
@@ -22,7 +27,7 @@ const subscriptionDashboard = () =>
 
 /**
  * The empty start page, also in place of the tabs whose pages this client does not have yet
- * (the unit home, chat, notice board and services).
+ * (the unit home, chat and services).
  */
 function emptyStartPage(key: string) {
   return (
@@ -57,7 +62,7 @@ export function loadScreen(index: number, reachable: boolean) {
     return emptyStartPage('nothing');
   }
   if (index === 1) return emptyStartPage('chat');
-  if (index === 3) return emptyStartPage('bulletin');
+  if (index === 3) return <Fragment key="bulletin">{bulletinTab(undefined)}</Fragment>;
   if (index === 4) return emptyStartPage('services');
   return emptyStartPage('nothing');
 }
