@@ -14,10 +14,10 @@ import { openTint, solvedTint } from './failureItem';
 const listPath = (n: number) => `api/failureReport/getAll?pageNumber=${n}`;
 const answerList = (items: JsonMap[], hasNext = false) => testPlatform.http.on('GET', listPath(1), { json: pageJson(items, 1, hasNext) });
 const lastBody = () => JSON.parse(testPlatform.http.requests.filter((r) => r.method === 'POST').at(-1)!.body as string);
-const inUnit = () => {
+function inUnit(): void {
   CurrentUserVm.buildingVm = null;
   CurrentUserVm.unitVm = unit({ id: 11, buildingId: 7 });
-};
+}
 
 async function openReports(items: JsonMap[] = [reportJson()], hasNext = false) {
   answerList(items, hasNext);
@@ -35,10 +35,10 @@ beforeEach(() => {
 });
 
 describe('FailureAnnouncementPage', () => {
-  it.each([
+  it.each<[string, () => void, boolean, string, [string, string]]>([
     ['building context', () => undefined, false, 'api/failureReport/ToggleHelpSend', ['پیگیری شده', 'پیگیری نشده']],
     ['unit context', inUnit, true, 'api/failureReport/ToggleIsSolved', ['حل شده', 'حل نشده']],
-  ] as const)('in %s shows the add button only in a unit and toggles its own flag', async (_context, arrange, canAdd, path, labels) => {
+  ])('in %s shows the add button only in a unit and toggles its own flag', async (_context, arrange, canAdd, path, labels) => {
     arrange();
     testPlatform.http.on('POST', path, { json: { success: true, message: 'انجام شد', id: 0 } });
     await openReports([reportJson({ id: 3 }), reportJson({ id: 4, isSolved: true, helpIsSend: true })]);
