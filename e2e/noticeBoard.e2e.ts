@@ -138,8 +138,9 @@ describe('failure reports', () => {
     await banner(page, true, 'گزارش پیگیری شد.');
     await expect.poll(() => page.getByTestId('failure-card').first().getByTestId('failure-status').textContent()).toContain('پیگیری شده');
     const noDescription = page.getByTestId('failure-card').filter({ hasText: 'لامپ راه پله' });
+    await settled(page);
     await noDescription.click();
-    expect(await page.getByTestId('failure-description').textContent()).toBe('');
+    expect(await page.getByRole('dialog', { name: /لامپ راه پله/ }).getByTestId('failure-description').textContent()).toBe('');
     await page.getByRole('button', { name: 'انصراف' }).click();
     await manager.context.close();
 
