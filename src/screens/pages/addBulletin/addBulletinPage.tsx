@@ -86,7 +86,7 @@ export function AddBulletinPage() {
             <CustomTextField label="متن :" controller={text} maxLines={5} radius={20} validator={requiredValidator} testId="bulletin-text" />
           </AppForm>
           <MyCustomBehavior horizontal style={{ height: rowHeight }}>
-            <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 14, height: '100%', padding: '0 6px' }}>
+            <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 14, height: '100%', padding: '8px 10px 0 6px', boxSizing: 'border-box' }}>
               <button
                 type="button"
                 aria-label="افزودن تصویر"

@@ -30,7 +30,7 @@ import { BulletinItem } from './bulletinItem';
 export const bulletinsNotLoadedText = 'اعلانات دریافت نشد.';
 export const deleteBulletinQuestion = 'آیا از حدف این اعلان مطمئن هستید؟';
 
-function Board({ list }: { list: BulletinListBloc }) {
+function Board({ list, canAdd }: { list: BulletinListBloc; canAdd: boolean }) {
   const state = useBlocState(list);
   if (state instanceof BulletinListLoadingState) return <MyWaiting />;
   if (state instanceof BulletinListFailedState) return <LoadFailed message={bulletinsNotLoadedText} onRetry={() => list.add(new BulletinListLoadingEvent())} />;
@@ -46,7 +46,7 @@ function Board({ list }: { list: BulletinListBloc }) {
       itemKey={(b) => b.id}
       estimateSize={80}
       label="اعلانات"
-      style={{ paddingTop: 10, overscrollBehavior: 'none' }}
+      style={{ paddingTop: 10, paddingBottom: canAdd ? 86 : 10, overscrollBehavior: 'none' }}
       renderItem={(b) => <BulletinItem bulletin={b} onOpen={() => open(b)} onDelete={() => remove(b)} />}
       hasMore={page?.hasNextPage() ?? false}
       onEndReached={() => list.add(new BulletinListLoadedEvent())}
@@ -71,7 +71,7 @@ export function BulletinPage() {
   return (
     <div data-testid="bulletin-page" style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', flexDirection: 'column' }}>
       <FinalCustomAppBar />
-      <Board list={list} />
+      <Board list={list} canAdd={canAdd} />
       {canAdd && (
         <button
           type="button"
