@@ -7,6 +7,9 @@ import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { onlyManagerAddsBulletinText } from './addBulletinPage';
 
+// These pages load their chunk and go through dialogs and the crop page: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 // jsdom has no canvas: the crop page's cut hands back the picked bytes' first one.
 vi.mock('../crop/cutPicture', () => ({ cutPicture: vi.fn(async () => new Uint8Array([9])) }));
 

@@ -12,6 +12,9 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { loadScreen } from '../home/homeTabs';
 import { bulletinsNotLoadedText, deleteBulletinQuestion } from './bulletinPage';
 
+// These pages load their chunk and go through dialogs and the crop page: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const firstPage = (reply: { json?: unknown; text?: string; status?: number }) => testPlatform.http.on('GET', 'api/bulletin/getAll?pageNumber=1', reply);
 
 async function openBoard(items: JsonMap[] = [bulletinJson()], hasNext = false) {

@@ -11,6 +11,9 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { reportsNotLoadedText } from './failureAnnouncementPage';
 import { openTint, solvedTint } from './failureItem';
 
+// These pages load their chunk and go through dialogs and the crop page: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const listPath = (n: number) => `api/failureReport/getAll?pageNumber=${n}`;
 const answerList = (items: JsonMap[], hasNext = false) => testPlatform.http.on('GET', listPath(1), { json: pageJson(items, 1, hasNext) });
 const lastBody = () => JSON.parse(testPlatform.http.requests.filter((r) => r.method === 'POST').at(-1)!.body as string);

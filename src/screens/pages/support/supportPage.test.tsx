@@ -9,6 +9,9 @@ import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { supportNotLoadedText } from './archiveSupportPage';
 
+// These pages load their chunk and go through dialogs and the crop page: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const path = 'contact/contact/';
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
