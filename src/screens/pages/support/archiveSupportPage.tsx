@@ -23,7 +23,7 @@ function Messages({ list }: { list: SupportListBloc }) {
   const messages = state instanceof SupportListLoadedState ? (state.contactListVms ?? []) : [];
   if (messages.length === 0) return <MyNoData />;
   return (
-    <MyCustomBehavior style={{ height: '100%', padding: '10px 0' }}>
+    <MyCustomBehavior style={{ height: '100%', padding: '10px 0', boxSizing: 'border-box' }}>
       {messages.map((m, i) => (
         <ArchiveSupportItem
           key={`${m.id}-${i}`}
