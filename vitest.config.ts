@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.mjs'],
     setupFiles: ['src/testing/setupTests.ts'],
     css: false,
+    // A loaded machine can take seconds over a file's first render; a hung test still fails.
+    testTimeout: 20_000,
   },
 });

@@ -1,3 +1,5 @@
+import { seedCharges } from './seed/charges.mjs';
+
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
 import { boardSeed } from './seed/board.mjs';
 
@@ -118,7 +120,7 @@ export function createSeed() {
   const { boardUploads, ...board } = boardSeed();
   const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }], ...boardUploads]);
 
-  return {
+  const db = {
     users,
     buildings,
     units,
@@ -133,4 +135,6 @@ export function createSeed() {
     ...board,
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
+  seedCharges(db);
+  return db;
 }

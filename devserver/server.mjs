@@ -1,10 +1,9 @@
 // The local stand-in of the REST server: data in memory, the token and the context headers checked
 // on every request, and the refusals a real server gives.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 import { HttpError, Router, json, readBody } from './http.mjs';
 import { parseMultipart } from './multipart.mjs';
+import { createStaticFiles } from './staticFiles.mjs';
 import { createSeed } from './seed.mjs';
 import { belongsToBuilding, ownsUnit } from './views.mjs';
 import { registerAccount } from './routes/account.mjs';
@@ -14,43 +13,18 @@ import { registerPerson } from './routes/person.mjs';
 import { registerRequestMoveManager } from './routes/requestMoveManager.mjs';
 import { registerResponsible } from './routes/responsible.mjs';
 import { registerUnit } from './routes/unit.mjs';
+import { registerConstantCharge } from './routes/constantCharge.mjs';
+import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
+import { registerUnitIncludes } from './routes/unitIncludes.mjs';
 import { registerBulletin } from './routes/bulletin.mjs';
 import { registerContact } from './routes/contact.mjs';
 import { registerFailureReport } from './routes/failureReport.mjs';
-
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json; charset=utf-8',
-  '.ico': 'image/x-icon',
-};
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId');
-}
-
-function serveStatic(staticDir, pathname, res) {
-  const root = resolve(staticDir);
-  let file = normalize(join(root, decodeURIComponent(pathname)));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(res);
 }
 
 /**
@@ -62,6 +36,7 @@ export async function startServer(options = {}) {
   const db = createSeed();
   const requests = [];
   const router = new Router();
+  const serveStatic = staticDir ? createStaticFiles(staticDir) : null;
   const context = { db, log, demoCode };
   registerAccount(router, context);
   registerPerson(router, context);
@@ -70,6 +45,9 @@ export async function startServer(options = {}) {
   registerResponsible(router, context);
   registerRequestMoveManager(router, context);
   registerUnit(router, context);
+  registerConstantCharge(router, context);
+  registerEmergencyCharge(router, context);
+  registerUnitIncludes(router, context);
   registerBulletin(router, context);
   registerFailureReport(router, context);
   registerContact(router, context);
@@ -81,7 +59,13 @@ export async function startServer(options = {}) {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url, 'http://stand-in');
+    let url;
+    try {
+      url = new URL(req.url, 'http://stand-in');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     const pathname = url.pathname;
     if (pathname === '/health') {
       res.writeHead(204).end();
@@ -95,7 +79,7 @@ export async function startServer(options = {}) {
     }
     const path = pathname.replace(/^\//, '');
     if (!path.startsWith('api/') && !path.startsWith('contact/')) {
-      if (staticDir) serveStatic(staticDir, pathname, res);
+      if (serveStatic) serveStatic(req, res, pathname);
       else res.writeHead(404).end();
       return;
     }

@@ -1,17 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost } from '../router/navigatorHost';
 import { OverlayHost } from '../screens/widgets/overlayHost';
-import { appTheme } from './appTheme';
 import { ScreenProvider } from './screenContext';
 
-/** The overlay host for toasts and banners, the screen scaling, the theme and the page stack. */
+/** The overlay host for toasts and banners, the screen scaling, and the page stack (each page brings the theme). */
 export function AppFrame() {
   return (
     <OverlayHost>
       <ScreenProvider>
-        <ThemeProvider theme={appTheme}>
-          <NavigatorHost />
-        </ThemeProvider>
+        <NavigatorHost />
       </ScreenProvider>
     </OverlayHost>
   );

@@ -1,4 +1,3 @@
-import { fontFaceCss } from '../constants/fonts';
 import { maxAppWidth } from '../constants/screenMetrics';
 
 const keyframes = `
@@ -23,6 +22,7 @@ body { font-family: 'IRS', sans-serif; -webkit-tap-highlight-color: transparent;
 * { box-sizing: border-box; }
 button { font-family: 'IRS'; }
 .zelvan-no-scrollbar::-webkit-scrollbar { display: none; }
+.zelvan-press:active { filter: brightness(0.92); }
 `;
 
 let installed = false;
@@ -32,6 +32,6 @@ export function installGlobalCss(): void {
   installed = true;
   const style = document.createElement('style');
   style.dataset.zelvan = 'global';
-  style.textContent = fontFaceCss + keyframes + base;
+  style.textContent = keyframes + base;
   document.head.appendChild(style);
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { RouteTheme } from '../app/themeSlot';
 import { navigatorTiming } from './navigatorTiming';
 import { appNavigator, type PopGuard, type RouteEntry } from './navigatorController';
 
@@ -142,7 +143,7 @@ export function NavigatorHost() {
       {entries.map((entry, i) => {
         let content = built.current.get(entry.key);
         if (content === undefined) {
-          content = entry.route.build();
+          content = <RouteTheme>{entry.route.build()}</RouteTheme>;
           built.current.set(entry.key, content);
         }
         const layer = entry.route.type === 'popup' ? <PopupLayer entry={entry}>{content}</PopupLayer> : content;

@@ -1,4 +1,4 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { InfoOutlinedIcon } from './icons/materialIcons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { bodyLargeStyle, bodyMediumStyle } from '../../constants/textStyles';
 import type { BannerEntry } from '../../helper/overlayController';
@@ -66,7 +66,7 @@ export function SnackBanner({ entry, onClosed }: { entry: BannerEntry; onClosed:
         animation: `${leaving ? 'zelvan-sheet-out' : 'zelvan-banner-in'} ${SLIDE_MS}ms cubic-bezier(0.075, 0.82, 0.165, 1) both`,
       }}
     >
-      <InfoOutlined style={{ color: '#FFFFFF', fontSize: 28, flexShrink: 0 }} />
+      <InfoOutlinedIcon style={{ color: '#FFFFFF', fontSize: 28, flexShrink: 0 }} />
       <span
         style={{
           ...bodyLargeStyle,

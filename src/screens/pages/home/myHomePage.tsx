@@ -1,3 +1,4 @@
+import { shellNextPages, usePrefetchAfterPaint } from '../../../router/prefetchAfterPaint';
 import { useEffect, useRef, useState } from 'react';
 import { GetVersionBloc, GetVersionLoadedState } from '../../../blocs/appVersion/getVersionBloc';
 import { BuildingUnitBloc } from '../../../blocs/building/buildingUnitBloc';
@@ -48,6 +49,7 @@ export function MyHomePage() {
   useEffect(() => {
     platform().chrome.setStatusBarTransparent(true);
   });
+  usePrefetchAfterPaint(shellNextPages);
 
   useBlocListener(versions, (s) => {
     if (s instanceof GetVersionLoadedState) CheckNewUpdate.showNewVersion(s.appVersionVm);
