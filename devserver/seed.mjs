@@ -1,4 +1,5 @@
 import { seedCharges } from './seed/charges.mjs';
+import { seedChat } from './seed/chat.mjs';
 
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
 import { boardSeed } from './seed/board.mjs';
@@ -136,5 +137,6 @@ export function createSeed() {
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
   seedCharges(db);
+  seedChat(db);
   return db;
 }

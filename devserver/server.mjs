@@ -16,6 +16,9 @@ import { registerUnit } from './routes/unit.mjs';
 import { registerConstantCharge } from './routes/constantCharge.mjs';
 import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
 import { registerUnitIncludes } from './routes/unitIncludes.mjs';
+import { registerChat } from './routes/chat.mjs';
+import { registerNotification } from './routes/notification.mjs';
+import { createChatHub } from './chatHub.mjs';
 import { registerBulletin } from './routes/bulletin.mjs';
 import { registerContact } from './routes/contact.mjs';
 import { registerFailureReport } from './routes/failureReport.mjs';
@@ -24,7 +27,7 @@ function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId, X-Requested-With, X-SignalR-User-Agent');
 }
 
 /**
@@ -48,6 +51,9 @@ export async function startServer(options = {}) {
   registerConstantCharge(router, context);
   registerEmergencyCharge(router, context);
   registerUnitIncludes(router, context);
+  registerChat(router, context);
+  registerNotification(router, context);
+  const hub = createChatHub(context);
   registerBulletin(router, context);
   registerFailureReport(router, context);
   registerContact(router, context);
@@ -77,6 +83,7 @@ export async function startServer(options = {}) {
       else res.writeHead(200, { 'Content-Type': upload.type }).end(upload.bytes);
       return;
     }
+    if (hub.handle(req, res, url)) return;
     const path = pathname.replace(/^\//, '');
     if (!path.startsWith('api/') && !path.startsWith('contact/')) {
       if (serveStatic) serveStatic(req, res, pathname);
@@ -149,6 +156,7 @@ export async function startServer(options = {}) {
     }
   });
 
+  server.on('upgrade', (req, socket, head) => hub.upgrade(req, socket, head));
   await new Promise((ready) => server.listen(port, host, ready));
   const address = server.address();
   const url = `http://${host}:${address.port}/`;
@@ -156,6 +164,11 @@ export async function startServer(options = {}) {
     url,
     db,
     requests,
-    close: () => new Promise((done) => server.close(() => done())),
+    hub,
+    close: () =>
+      new Promise((done) => {
+        hub.close();
+        server.close(() => done());
+      }),
   };
 }

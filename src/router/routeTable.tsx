@@ -8,6 +8,7 @@ import { OnBoardPage } from '../screens/pages/onboarding/onBoardPage';
 import { boardRoutes } from './boardRoutes';
 import { chargeRoutes } from './chargeRoutes';
 import { lazyRoute } from './lazyRoute';
+import { chatRoutes } from './chatRoutes';
 import { noticeBoardRoutes } from './noticeBoardRoutes';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
@@ -44,5 +45,6 @@ export const routeTable: RouteTableEntry[] = [
   { name: '/SplashScreen', kind: 'plain', argument: noArgument, build: lazyRoute(() => import('./scopes/splashRoute')) },
   ...boardRoutes,
   ...chargeRoutes,
+  ...chatRoutes,
   ...noticeBoardRoutes,
 ];

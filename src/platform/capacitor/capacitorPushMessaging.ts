@@ -68,6 +68,10 @@ export class CapacitorPushMessaging implements PushMessaging {
     return result.token || null;
   }
 
+  async deleteToken(): Promise<void> {
+    await FirebaseMessaging.deleteToken();
+  }
+
   onForegroundMessage(listener: (title: string, body: string, data: PushData) => void): () => void {
     if (!this.hasApp()) return () => undefined;
     const handle = FirebaseMessaging.addListener('notificationReceived', (event) => {

@@ -16,6 +16,7 @@ beforeEach(() => {
     .on('GET', alertsPath, { json: [] })
     .on('GET', 'api/building/buildingsAndUnits', { json: { buildings: [], units: [] } })
     .on('GET', 'api/person/profile', { status: 500 })
+    .on('GET', 'api/chat/getChatList?pageNumber=1', { json: { items: [] } })
     .on('GET', 'api/bulletin/getAll?pageNumber=1', { json: { items: [] } });
 });
 
@@ -31,7 +32,7 @@ describe('loadScreen', () => {
     ['the dashboard of a building without constant charges', 0, true, { constantChargeCount: 0 }, false, emptyStart],
     ['the dashboard with nothing chosen', 0, true, null, false, emptyStart],
     ['the unit home, even with a complete building stored', 0, true, complete, true, emptyStart],
-    ['the chat tab', 1, true, complete, false, emptyStart],
+    ['the chat tab', 1, true, complete, false, 'chat-page'],
     ['the notice board', 3, true, complete, false, 'bulletin-page'],
     ['the services tab', 4, true, complete, false, emptyStart],
     ['the centre index', 2, true, complete, false, emptyStart],
@@ -40,7 +41,7 @@ describe('loadScreen', () => {
     if (buildingFields) CurrentUserVm.buildingVm = building(buildingFields);
     if (withUnit) CurrentUserVm.unitVm = unit();
     renderInFrame(loadScreen(index, reachable));
-    // The notice board's chunk loads with the tab.
+    // The chat and notice board chunks load with their tabs.
     expect(await screen.findByTestId(page, {}, { timeout: 4000 })).toBeInTheDocument();
     await flush();
     for (const other of ['network-disconnect', 'building-main-page', 'bulletin-page', emptyStart].filter((id) => id !== page)) {

@@ -12,6 +12,7 @@ import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
 import { lazyRoute } from '../../../router/lazyRoute';
 import { NetworkDisconnectPage } from './networkDisconnectPage';
+import { chatTab } from '../../../router/chatRoutes';
 
 // The notice board, its list and its picture carousel load with the tab, not with the shell.
 const bulletinTab = lazyRoute(() => import('../../../router/scopes/bulletinRoute'));
@@ -61,7 +62,7 @@ export function loadScreen(index: number, reachable: boolean) {
     }
     return emptyStartPage('nothing');
   }
-  if (index === 1) return emptyStartPage('chat');
+  if (index === 1) return <div key="chat" style={{ position: 'absolute', inset: 0 }}>{chatTab(undefined)}</div>;
   if (index === 3) return <Fragment key="bulletin">{bulletinTab(undefined)}</Fragment>;
   if (index === 4) return emptyStartPage('services');
   return emptyStartPage('nothing');
