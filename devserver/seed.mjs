@@ -1,3 +1,4 @@
+import { createMarketSeed } from './seed/market.mjs';
 import { seedCharges } from './seed/charges.mjs';
 import { seedChat } from './seed/chat.mjs';
 
@@ -121,7 +122,12 @@ export function createSeed() {
   const { boardUploads, ...board } = boardSeed();
   const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }], ...boardUploads]);
 
+  const market = createMarketSeed();
+  for (const [name, file] of market.marketUploads) uploads.set(name, file);
+  delete market.marketUploads;
+
   const db = {
+    ...market,
     users,
     buildings,
     units,

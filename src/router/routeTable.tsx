@@ -9,6 +9,7 @@ import { boardRoutes } from './boardRoutes';
 import { chargeRoutes } from './chargeRoutes';
 import { lazyRoute } from './lazyRoute';
 import { chatRoutes } from './chatRoutes';
+import { serviceRoutes } from './serviceRoutes';
 import { noticeBoardRoutes } from './noticeBoardRoutes';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
@@ -46,5 +47,6 @@ export const routeTable: RouteTableEntry[] = [
   ...boardRoutes,
   ...chargeRoutes,
   ...chatRoutes,
+  ...serviceRoutes,
   ...noticeBoardRoutes,
 ];

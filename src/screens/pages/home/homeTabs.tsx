@@ -7,6 +7,7 @@ import { started } from '../../../blocs/core/started';
 import { AccountInfoBloc, AccountInfoLoadingEvent } from '../../../blocs/person/accountInfoBloc';
 import { BuildingConfirmManagerBloc } from '../../../blocs/responsible/buildingConfirmManagerBloc';
 import { SubscriptionDashboardCubit } from '../../../blocs/subscription/subscriptionDashboardCubit';
+import { ServicesTab } from '../../../router/serviceRoutes';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
@@ -28,7 +29,7 @@ const subscriptionDashboard = () =>
 
 /**
  * The empty start page, also in place of the tabs whose pages this client does not have yet
- * (the unit home, chat and services).
+ * (the unit home).
  */
 function emptyStartPage(key: string) {
   return (
@@ -64,6 +65,6 @@ export function loadScreen(index: number, reachable: boolean) {
   }
   if (index === 1) return <div key="chat" style={{ position: 'absolute', inset: 0 }}>{chatTab(undefined)}</div>;
   if (index === 3) return <Fragment key="bulletin">{bulletinTab(undefined)}</Fragment>;
-  if (index === 4) return emptyStartPage('services');
+  if (index === 4) return <ServicesTab key="services" />;
   return emptyStartPage('nothing');
 }
