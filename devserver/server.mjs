@@ -16,6 +16,8 @@ import { registerUnit } from './routes/unit.mjs';
 import { registerConstantCharge } from './routes/constantCharge.mjs';
 import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
 import { registerUnitIncludes } from './routes/unitIncludes.mjs';
+import { registerReceipt } from './routes/receipt.mjs';
+import { registerFactor } from './routes/factor.mjs';
 import { registerChat } from './routes/chat.mjs';
 import { registerNotification } from './routes/notification.mjs';
 import { createChatHub } from './chatHub.mjs';
@@ -54,6 +56,8 @@ export async function startServer(options = {}) {
   registerConstantCharge(router, context);
   registerEmergencyCharge(router, context);
   registerUnitIncludes(router, context);
+  registerReceipt(router, context);
+  registerFactor(router, context);
   registerChat(router, context);
   registerNotification(router, context);
   const hub = createChatHub(context);

@@ -92,9 +92,9 @@ export function AddBulletinPage() {
                 aria-label="افزودن تصویر"
                 data-testid="add-bulletin-picture"
                 onClick={() => void addPicture()}
-                style={{ width: slot, height: slot, flexShrink: 0, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                style={{ width: slot, height: slot, flexShrink: 0, border: '2px dashed #C9C4EE', borderRadius: 14, background: '#F7F7FB', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               >
-                <AssetImage name="add_photo_icon.svg" width={slot} height={slot} />
+                <AssetImage name="add_photo_icon.svg" width={slot * 0.5} height={slot * 0.5} />
               </button>
               {pictures.map((picture, i) => (
                 <PictureSlot key={picture.key} picture={picture.file} position={i} size={slot} onRemove={() => setPictures((shown) => shown.filter((p) => p.key !== picture.key))} />
