@@ -32,6 +32,9 @@ import { createChatHub } from './chatHub.mjs';
 import { registerService } from './routes/service.mjs';
 import { registerServiceCategory } from './routes/serviceCategory.mjs';
 import { registerZone } from './routes/zone.mjs';
+import { registerBulletin } from './routes/bulletin.mjs';
+import { registerContact } from './routes/contact.mjs';
+import { registerFailureReport } from './routes/failureReport.mjs';
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
@@ -76,6 +79,9 @@ export async function startServer(options = {}) {
   registerService(router, context);
   registerServiceCategory(router, context);
   registerZone(router, context);
+  registerBulletin(router, context);
+  registerFailureReport(router, context);
+  registerContact(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   const server = createServer(async (req, res) => {
@@ -162,6 +168,7 @@ export async function startServer(options = {}) {
         user,
         buildingId,
         unitId,
+        origin: `http://${req.headers.host}`,
       });
       if (sendPage(res, result)) return;
       if (result && result.__status) json(res, result.__status, result.body);

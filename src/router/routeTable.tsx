@@ -12,6 +12,7 @@ import { unitRoutes } from './unitRoutes';
 import { lazyRoute } from './lazyRoute';
 import { chatRoutes } from './chatRoutes';
 import { serviceRoutes } from './serviceRoutes';
+import { noticeBoardRoutes } from './noticeBoardRoutes';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
 /**
@@ -51,4 +52,5 @@ export const routeTable: RouteTableEntry[] = [
   ...unitRoutes,
   ...chatRoutes,
   ...serviceRoutes,
+  ...noticeBoardRoutes,
 ];

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { AlertBloc, AlertLoadingEvent } from '../../../blocs/building/alertBloc';
 import { BuildingDashboardBloc, BuildingDashboardLoadingEvent } from '../../../blocs/building/buildingDashboardBloc';
 import { BuildingUnitBloc, BuildingunitLoadingEvent } from '../../../blocs/building/buildingUnitBloc';
@@ -12,8 +13,12 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
 import { UnitMainPage } from '../unitMain/unitMainPage';
+import { lazyRoute } from '../../../router/lazyRoute';
 import { NetworkDisconnectPage } from './networkDisconnectPage';
 import { chatTab } from '../../../router/chatRoutes';
+
+// The notice board, its list and its picture carousel load with the tab, not with the shell.
+const bulletinTab = lazyRoute(() => import('../../../router/scopes/bulletinRoute'));
 
 const buildingUnit = () => provide(BuildingUnitBloc, () => started(new BuildingUnitBloc(), new BuildingunitLoadingEvent()));
 const accountInfo = () => provide(AccountInfoBloc, () => started(new AccountInfoBloc(), new AccountInfoLoadingEvent()));
@@ -24,10 +29,7 @@ const subscriptionDashboard = () =>
     return cubit;
   });
 
-/**
- * The empty start page, also in place of the tabs whose pages this client does not have yet
- * (the notice board).
- */
+/** The empty start page, when nothing is chosen or the chosen building is not complete. */
 function emptyStartPage(key: string) {
   return (
     <BlocScope key={key} providers={[buildingUnit(), accountInfo()]}>
@@ -76,7 +78,7 @@ export function loadScreen(index: number, reachable: boolean) {
     return emptyStartPage('nothing');
   }
   if (index === 1) return <div key="chat" style={{ position: 'absolute', inset: 0 }}>{chatTab(undefined)}</div>;
-  if (index === 3) return emptyStartPage('bulletin');
+  if (index === 3) return <Fragment key="bulletin">{bulletinTab(undefined)}</Fragment>;
   if (index === 4) return <ServicesTab key="services" />;
   return emptyStartPage('nothing');
 }
