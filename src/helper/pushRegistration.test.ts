@@ -15,6 +15,7 @@ const stored = () => JSON.parse(testPlatform.secureStore.values.get(currentUserK
 beforeEach(async () => {
   CurrentUserVm.localSavingService = await LocalSavingService.create();
   CurrentUserVm.tokenResponseVm = signedInToken();
+  testPlatform.push.apps = ['zelvan'];
   // A stand-in route generator: the pushed name is all these tests look at.
   appNavigator.setRouteGenerator((settings) => pageRoute('plain', () => settings.name));
 });
@@ -45,6 +46,17 @@ describe('registerNotification', () => {
     expect(testPlatform.http.requests).toHaveLength(0);
     expect(CurrentUserVm.deviceRegister).toBeNull();
     warn.mockRestore();
+  });
+
+  it('adds no listener and asks nothing without a push app (no push settings)', async () => {
+    testPlatform.push.apps = [];
+    const opened = vi.fn();
+    await registerNotification(opened);
+    testPlatform.push.deliverOpened({ EnNotifType: '2' });
+    testPlatform.push.deliverForeground('t', 'b', {});
+    expect(opened).not.toHaveBeenCalled();
+    expect(testPlatform.toaster.shown).toHaveLength(0);
+    expect(testPlatform.http.requests).toHaveLength(0);
   });
 
   it('swallows a registration whose request fails in transport', async () => {

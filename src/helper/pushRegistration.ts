@@ -21,6 +21,8 @@ function stopListening(): void {
  */
 export async function registerNotification(onOpened: (payload: string) => void): Promise<void> {
   const push = platform().push;
+  // Without push settings there is no push app: nothing to listen to and nothing to register.
+  if (!push.hasApp()) return;
   try {
     const granted = await push.requestPermission();
     // Each shell start registers again; dropping the earlier listeners keeps one handling per message.

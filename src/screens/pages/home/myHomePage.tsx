@@ -22,6 +22,14 @@ export const completeFirstText = 'ابتدا اطلاعات ساختمان خو�
 export const pressBackTwiceText = 'برای خروج بازگشت را دوبار بزنید';
 const LEAVE_WINDOW_MS = 2000;
 
+/**
+ * Only the newest shell takes the watcher's results: a shell that is leaving (or covered by the
+ * shell a context switch pushed over it) would otherwise build a second set of tab pages and send
+ * the home requests again.
+ */
+let shellCount = 0;
+let activeShell = 0;
+
 /** The screen a signed-in user lives in: the tab content, the bottom bar, the update offer. */
 export function MyHomePage() {
   const bottomNav = useBloc(BottomNavBloc);
@@ -33,16 +41,22 @@ export function MyHomePage() {
   const lastBack = useRef<number | null>(null);
 
   useEffect(() => {
+    const shell = ++shellCount;
+    activeShell = shell;
     void registerNotification((payload) => void loadFirebaseMessage(bottomNav, payload));
     const network = NetworkService.instance;
     void network.initialise();
     const unsubscribe = network.myStream((map) => {
+      if (activeShell !== shell) return;
       const result = map?.result === true;
       setReachable(result);
       bottomNav.add(new BottomNavLoadingEvent(result ? 0 : 5));
     });
     void loadFirebaseMessage(bottomNav);
-    return unsubscribe;
+    return () => {
+      if (activeShell === shell) activeShell = 0;
+      unsubscribe();
+    };
   }, [bottomNav]);
 
   useEffect(() => {
