@@ -3,7 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { HttpError, Router, json, readBody } from './http.mjs';
+import { HttpError, Router, json, readBody, wholeFromText } from './http.mjs';
 import { parseMultipart } from './multipart.mjs';
 import { createSeed } from './seed.mjs';
 import { belongsToBuilding, ownsUnit } from './views.mjs';
@@ -26,6 +26,16 @@ const contentTypes = {
   '.json': 'application/json; charset=utf-8',
   '.ico': 'image/x-icon',
 };
+
+const badRequest = { success: false, message: 'درخواست نامعتبر است.', id: 0 };
+
+/** A context header is a whole number in range, or the request is refused. */
+function headerId(value) {
+  if (value === undefined) return null;
+  const id = wholeFromText(value);
+  if (id === null) throw new HttpError(400, badRequest);
+  return id;
+}
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
@@ -69,7 +79,7 @@ export async function startServer(options = {}) {
   registerUnit(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
-  const server = createServer(async (req, res) => {
+  async function handle(req, res) {
     cors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
@@ -93,7 +103,6 @@ export async function startServer(options = {}) {
       else res.writeHead(404).end();
       return;
     }
-    const found = router.match(req.method, path);
     const record = {
       method: req.method,
       path,
@@ -105,6 +114,7 @@ export async function startServer(options = {}) {
     };
     requests.push(record);
     try {
+      const found = router.match(req.method, path);
       if (!found) throw new HttpError(404, undefined);
       const raw = await readBody(req);
       const type = req.headers['content-type'] ?? '';
@@ -128,8 +138,8 @@ export async function startServer(options = {}) {
         user = db.users.find((u) => u.id === userId);
         if (!user) throw new HttpError(401, undefined);
       }
-      const buildingId = req.headers.buildingid !== undefined ? Number(req.headers.buildingid) : null;
-      const unitId = req.headers.unitid !== undefined ? Number(req.headers.unitid) : null;
+      const buildingId = headerId(req.headers.buildingid);
+      const unitId = headerId(req.headers.unitid);
       if (user && unitId !== null) {
         const unit = db.units.find((u) => u.id === unitId);
         if (!unit || !ownsUnit(db, user.id, unitId) || unit.buildingId !== buildingId) throw new HttpError(403, undefined);
@@ -151,11 +161,21 @@ export async function startServer(options = {}) {
       else json(res, 200, result);
     } catch (error) {
       if (error instanceof HttpError) json(res, error.status, error.body);
+      else if (error instanceof URIError) json(res, 400, badRequest);
       else {
         log('[stand-in] failure:', error);
         json(res, 500, undefined);
       }
     }
+  }
+
+  // Nothing a client sends may stop the stand-in: whatever escapes a request is answered 400.
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log('[stand-in] request failed:', error instanceof Error ? error.message : error);
+      if (res.headersSent) res.destroy();
+      else json(res, 400, badRequest);
+    });
   });
 
   await new Promise((ready) => server.listen(port, host, ready));
