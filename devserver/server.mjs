@@ -25,6 +25,7 @@ const contentTypes = {
   '.woff2': 'font/woff2',
   '.json': 'application/json; charset=utf-8',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 const badRequest = { success: false, message: 'درخواست نامعتبر است.', id: 0 };

@@ -52,14 +52,14 @@ function watchPages(context: BrowserContext): BrowserContext {
   return context;
 }
 
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, { deviceScaleFactor = 2 } = {}): Promise<BrowserContext> {
   return watchPages(await browser.newContext({
     viewport: { width: 360, height: 690 },
     isMobile: true,
     hasTouch: true,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
   }));
 }
 

@@ -42,3 +42,27 @@ describe('a context switch', () => {
     await context.close();
   });
 });
+
+describe('outlined fields', () => {
+  it('cut the outline for the floating label at the label, right to left', async () => {
+    const context = await phoneContext(stack.browser, { deviceScaleFactor: 4 });
+    const choice = { buildingVm: await buildingView('09120000001', 1) };
+    const { stored } = await signedInUser(stack.standIn, '09120000001', choice);
+    await storeUser(context, stored);
+    const page = await context.newPage();
+    await page.goto(stack.standIn.url);
+    await page.getByTestId('building-main-page').waitFor();
+    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByRole('menuitem', { name: 'ویرایش' }).click();
+    await page.getByTestId('building-name').waitFor();
+    await settled(page);
+    const field = page.getByTestId('building-name').locator('xpath=ancestor::div[contains(@class,"MuiFormControl-root")][1]');
+    const box = (await field.boundingBox())!;
+    await page.screenshot({ path: 'e2e/screenshots/filled-field-4x.png', clip: { x: box.x, y: box.y - 12, width: box.width, height: box.height + 12 } });
+    // The gap in the outline sits under the label, at the right.
+    const label = await field.locator('label').boundingBox();
+    const legend = await field.locator('legend span').boundingBox();
+    expect(Math.abs(label!.x + label!.width - (legend!.x + legend!.width))).toBeLessThan(12);
+    await context.close();
+  });
+});

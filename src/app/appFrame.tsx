@@ -1,18 +1,17 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost } from '../router/navigatorHost';
 import { OverlayHost } from '../screens/widgets/overlayHost';
-import { appTheme } from './appTheme';
+import { AppStyles } from './rtlMui';
 import { ScreenProvider } from './screenContext';
 
-/** The overlay host for toasts and banners, the screen scaling, the theme and the page stack. */
+/** The style cache and theme, the overlay host for toasts and banners, the screen scaling and the page stack. */
 export function AppFrame() {
   return (
-    <OverlayHost>
-      <ScreenProvider>
-        <ThemeProvider theme={appTheme}>
+    <AppStyles>
+      <OverlayHost>
+        <ScreenProvider>
           <NavigatorHost />
-        </ThemeProvider>
-      </ScreenProvider>
-    </OverlayHost>
+        </ScreenProvider>
+      </OverlayHost>
+    </AppStyles>
   );
 }

@@ -18,6 +18,8 @@ const keyframes = `
 
 const base = `
 html, body { margin: 0; padding: 0; height: 100%; background: #1b1a1f; overscroll-behavior: none; }
+/* Phones with a notch or a home bar: the app stays inside the safe area (viewport-fit=cover). */
+body { padding: env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left); }
 body { font-family: 'IRS', sans-serif; -webkit-tap-highlight-color: transparent; }
 #root { position: relative; height: 100%; max-width: ${maxAppWidth}px; margin: 0 auto; overflow: hidden; background: #FFFFFF; }
 * { box-sizing: border-box; }
