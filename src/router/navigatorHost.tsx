@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { isBannerRoute } from './appRoute';
 import { navigatorTiming } from './navigatorTiming';
 import { appNavigator, type PopGuard, type RouteEntry } from './navigatorController';
 
@@ -50,11 +51,62 @@ function pageAnimation(entry: RouteEntry): string | undefined {
 /** A click that arrives this soon after the popup opened belongs to the touch that opened it. */
 const OPENING_TOUCH_MS = 250;
 
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+let headingIds = 0;
+
+/**
+ * A modal popup takes the focus when it opens, is named by its
+ * heading, and gives the focus back to what had it when it closes.
+ */
+function useModalFocus(dialog: React.RefObject<HTMLDivElement | null>, leaving: boolean): void {
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    opener.current = document.activeElement;
+    const node = dialog.current;
+    if (!node) return;
+    const heading = node.querySelector<HTMLElement>(HEADING);
+    if (heading) {
+      if (!heading.id) heading.id = `dialog-heading-${++headingIds}`;
+      node.setAttribute('aria-labelledby', heading.id);
+    }
+    // The dialog itself, not its first field: that would raise the keyboard over it.
+    node.focus({ preventScroll: true });
+    return () => restore(opener.current);
+  }, [dialog]);
+  useEffect(() => {
+    if (leaving) restore(opener.current);
+  }, [leaving]);
+}
+
+function restore(element: Element | null): void {
+  if (element instanceof HTMLElement && element.isConnected && element !== document.body) element.focus({ preventScroll: true });
+}
+
+/** A banner: no barrier, nothing outside the banner itself takes or blocks a tap. */
+function BannerLayer({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const leaving = entry.status === 'exiting';
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', pointerEvents: 'none' }}>
+      <div
+        style={{
+          width: '100%',
+          pointerEvents: leaving ? 'none' : 'auto',
+          animation: `${leaving ? 'zelvan-sheet-out' : 'zelvan-banner-in'} ${ms(1000)} cubic-bezier(0.075, 0.82, 0.165, 1) both`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
   const openedAt = useRef(Date.now());
+  const dialog = useRef<HTMLDivElement | null>(null);
+  const leaving = entry.status === 'exiting';
+  useModalFocus(dialog, leaving);
   if (entry.route.type !== 'popup') return null;
   const route = entry.route;
-  const leaving = entry.status === 'exiting';
   const duration = ms(navigatorTiming.popupMs);
   const contentAnimation =
     route.transition === 'fade'
@@ -81,8 +133,13 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
         }}
       />
       <div
+        ref={dialog}
         role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        tabIndex={-1}
         style={{
+          outline: 'none',
           position: route.placement === 'free' ? 'absolute' : 'relative',
           inset: route.placement === 'free' ? 0 : undefined,
           pointerEvents: route.placement === 'free' ? 'none' : undefined,
@@ -99,12 +156,15 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
   );
 }
 
-function RouteLayer({ entry, hidden, content }: { entry: RouteEntry; hidden: boolean; content: ReactNode }) {
+function RouteLayer({ entry, hidden, inert, content }: { entry: RouteEntry; hidden: boolean; inert: boolean; content: ReactNode }) {
   const closing = entry.status === 'exiting' || entry.status === 'removed';
+  const banner = isBannerRoute(entry.route);
   return (
     <RouteEntryContext.Provider value={entry.key}>
       <div
         aria-hidden={hidden || closing || undefined}
+        // Under an open dialog or sheet nothing can be reached, by tap, keyboard or screen reader.
+        inert={inert || undefined}
         data-route-status={entry.status}
         style={{
           position: 'absolute',
@@ -113,7 +173,7 @@ function RouteLayer({ entry, hidden, content }: { entry: RouteEntry; hidden: boo
           // Each route paints as one layer: nothing of a page can rise above the route over it.
           isolation: 'isolate',
           visibility: hidden ? 'hidden' : undefined,
-          pointerEvents: closing ? 'none' : undefined,
+          pointerEvents: closing || banner ? 'none' : undefined,
           background: entry.route.type === 'page' ? '#FFFFFF' : undefined,
           animation: pageAnimation(entry),
         }}
@@ -133,9 +193,24 @@ export function NavigatorHost() {
 
   // Pages under a page that has fully come in are covered: kept mounted, not drawn.
   let coverIndex = -1;
+  let modalIndex = -1;
   entries.forEach((e, i) => {
     if (e.route.type === 'page' && e.status === 'shown') coverIndex = i;
+    if (e.route.type === 'popup' && !isBannerRoute(e.route) && (e.status === 'shown' || e.status === 'entering')) modalIndex = i;
   });
+
+  // Escape acts as the back button while a dialog, sheet or menu is open.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      const open = appNavigator.getSnapshot().some((r) => r.route.type === 'popup' && (r.status === 'shown' || r.status === 'entering'));
+      if (!open) return;
+      e.preventDefault();
+      void appNavigator.handleBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
 
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -145,8 +220,14 @@ export function NavigatorHost() {
           content = entry.route.build();
           built.current.set(entry.key, content);
         }
-        const layer = entry.route.type === 'popup' ? <PopupLayer entry={entry}>{content}</PopupLayer> : content;
-        return <RouteLayer key={entry.key} entry={entry} hidden={i < coverIndex} content={layer} />;
+        const layer = isBannerRoute(entry.route) ? (
+          <BannerLayer entry={entry}>{content}</BannerLayer>
+        ) : entry.route.type === 'popup' ? (
+          <PopupLayer entry={entry}>{content}</PopupLayer>
+        ) : (
+          content
+        );
+        return <RouteLayer key={entry.key} entry={entry} hidden={i < coverIndex} inert={i < modalIndex} content={layer} />;
       })}
     </div>
   );
