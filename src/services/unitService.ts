@@ -9,6 +9,6 @@ export class UnitService extends BaseRepository {
   /** Asks the server to invite the building's manager, by mobile number, to the app. */
   async invitedManger(loginVm: LoginVm): Promise<ResultObject> {
     const reply = await this.post('api/unit/inviteManager/', loginVm.toJson());
-    return reply ? ResultObject.fromJson(reply) : ResultObject.failure(noReply);
+    return ResultObject.fromReply(reply, noReply);
   }
 }

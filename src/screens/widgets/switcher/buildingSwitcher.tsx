@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreen, type Screen } from '../../../app/screenContext';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
+import { LoadFailed } from '../common/loadFailed';
 import { BuildingUnitBloc, BuildingunitLoadedState, BuildingunitLoadingEvent, BuildingunitLoadingState } from '../../../blocs/building/buildingUnitBloc';
 import { useBlocState } from '../../../blocs/core/hooks';
 import { appNavigator } from '../../../router/navigatorController';
@@ -28,6 +30,7 @@ function LiveSwitcher({ bloc }: { bloc: BuildingUnitBloc }) {
       </div>
     );
   }
+  if (state instanceof LoadFailedState) return <LoadFailed message={state.message} onRetry={() => bloc.add(new BuildingunitLoadingEvent())} />;
   if (state instanceof BuildingunitLoadedState) return <BuildingUnitBottomPicker screen={screen} rows={state.buildingUnitVm?.getAll() ?? []} />;
   return <div />;
 }
