@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { isBannerRoute } from './appRoute';
 import { navigatorTiming } from './navigatorTiming';
 import { appNavigator, type PopGuard, type RouteEntry } from './navigatorController';
@@ -100,11 +100,45 @@ function BannerLayer({ entry, children }: { entry: RouteEntry; children: ReactNo
   );
 }
 
+/** A downward drag this long closes a bottom sheet. */
+const SHEET_SWIPE_PX = 80;
+
+/** Whether a drag from this element belongs to something inside the sheet (a wheel, a scrolled list). */
+function dragBelongsInside(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let node = target instanceof HTMLElement ? target : null; node && node !== sheet; node = node.parentElement) {
+    if (node.dataset.noSheetDrag !== undefined || node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/** A bottom sheet follows a downward drag and closes when it is long enough, as a tap outside would. */
+function useSheetSwipe(enabled: boolean, onClose: () => void) {
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const handlers = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      if (enabled && !dragBelongsInside(e.target, e.currentTarget)) start.current = e.clientY;
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      if (start.current !== null) setOffset(Math.max(0, e.clientY - start.current));
+    },
+    onPointerUp: () => {
+      if (start.current === null) return;
+      start.current = null;
+      if (offset > SHEET_SWIPE_PX) onClose();
+      else setOffset(0);
+    },
+  };
+  return { offset, handlers: { ...handlers, onPointerCancel: handlers.onPointerUp } };
+}
+
 function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
   const openedAt = useRef(Date.now());
   const dialog = useRef<HTMLDivElement | null>(null);
   const leaving = entry.status === 'exiting';
   useModalFocus(dialog, leaving);
+  const isSheet = entry.route.type === 'popup' && entry.route.placement === 'bottom' && entry.route.barrierDismissible;
+  const swipe = useSheetSwipe(isSheet && !leaving, () => appNavigator.closeRoute(entry.key));
   if (entry.route.type !== 'popup') return null;
   const route = entry.route;
   const duration = ms(navigatorTiming.popupMs);
@@ -150,7 +184,13 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
           animation: contentAnimation,
         }}
       >
-        {children}
+        {isSheet ? (
+          <div {...swipe.handlers} style={{ width: '100%', display: 'flex', justifyContent: 'center', transform: swipe.offset ? `translateY(${swipe.offset}px)` : undefined, touchAction: 'pan-x pinch-zoom' }}>
+            {children}
+          </div>
+        ) : (
+          children
+        )}
       </div>
     </div>
   );

@@ -64,6 +64,15 @@ export function EditProfilePage() {
     editProfile.add(new EditProfileLoadingEvent(person));
   };
 
+  if (!person && !(infoState instanceof LoadFailedState) && !(loadFailed && infoState instanceof AccountInfoLoadedState)) {
+    // Until the profile is there the whole page is the waiting indicator.
+    return (
+      <div style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <MyWaiting />
+      </div>
+    );
+  }
+
   if (!person) {
     return (
       <div style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', flexDirection: 'column' }}>

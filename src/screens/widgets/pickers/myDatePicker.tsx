@@ -29,6 +29,7 @@ function DateWheels({ initial }: { initial: JalaliDate }) {
         </button>
       </div>
       {/* Day, month and year wheels from left to right, as the date reads in yyyy-mm-dd turned around. */}
+      <div data-no-sheet-drag="">
       <Picker value={value} onChange={change} wheelMode="natural" height={216} itemHeight={40}>
         <Picker.Column name="day" data-testid="wheel-day">
           {days.map((d) => (
@@ -52,6 +53,7 @@ function DateWheels({ initial }: { initial: JalaliDate }) {
           ))}
         </Picker.Column>
       </Picker>
+      </div>
     </div>
   );
 }
