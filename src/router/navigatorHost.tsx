@@ -242,6 +242,13 @@ export function NavigatorHost() {
   // Escape acts as the back button while a dialog, sheet or menu is open.
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
+      // Tappable views that are not buttons (role "button") answer Enter and Space as a button does.
+      const target = e.target;
+      if ((e.key === 'Enter' || e.key === ' ') && target instanceof HTMLElement && target.getAttribute('role') === 'button' && target.tagName !== 'BUTTON') {
+        e.preventDefault();
+        target.click();
+        return;
+      }
       if (e.key !== 'Escape') return;
       const open = appNavigator.getSnapshot().some((r) => r.route.type === 'popup' && (r.status === 'shown' || r.status === 'entering'));
       if (!open) return;

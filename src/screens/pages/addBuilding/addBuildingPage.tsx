@@ -196,7 +196,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
                 testId="deadline-days"
               />
             </div>
-            <div style={{ flex: 1 }} role="button" aria-label="شروع دوره پرداخت شارژ" onClick={pickDate}>
+            <div style={{ flex: 1 }} role="button" tabIndex={0} aria-label="شروع دوره پرداخت شارژ" onClick={pickDate}>
               <CustomTextField
                 label="شروع دوره پرداخت شارژ :"
                 hasSuffix

@@ -67,7 +67,7 @@ export function TextFieldSection(props: { person: PersonVm; firstName: TextEditi
       <div style={{ padding: '16px 16px 8px' }}>
         <CustomTextField label="نام :" keyboardType="name" controller={props.firstName} testId="first-name" />
         <CustomTextField label="نام خانوادگی :" keyboardType="name" controller={props.lastName} testId="last-name" />
-        <div role="button" aria-label="تاریخ تولد" onClick={pickDate} style={{ cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} aria-label="تاریخ تولد" onClick={pickDate} style={{ cursor: 'pointer' }}>
           <CustomTextField label="تاریخ تولد :" hasSuffix iconName="calendar_icon" enabled={false} controller={props.birthDate} testId="birth-date" />
         </div>
       </div>

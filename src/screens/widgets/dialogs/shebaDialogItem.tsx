@@ -15,7 +15,7 @@ export function ShebaDialogItem({ controller }: { controller: TextEditingControl
       </div>
       <DialogDivider />
       <div style={{ height: 20 }} />
-      <div dir="rtl" style={{ textAlign: 'center', fontFamily: 'IRS', fontSize: 12, color: '#494749', whiteSpace: 'pre-line', padding: '0 12px' }}>
+      <div role="heading" aria-level={2} dir="rtl" style={{ textAlign: 'center', fontFamily: 'IRS', fontSize: 12, color: '#494749', whiteSpace: 'pre-line', padding: '0 12px' }}>
         {'مدیر گرامی شماره شبای خود را\nجهت دریافت شارژ ساکنین ساختمان وارد کنید'}
       </div>
       <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 16px' }}>

@@ -95,11 +95,16 @@ export function CustomTextField(props: CustomTextFieldProps) {
     <InputAdornment position="end">
       <AssetImage name="smartphone_icon.svg" width={22} height={22} />
     </InputAdornment>
-  ) : (
+  ) : onSuffixTap ? (
     <InputAdornment position="end">
       <IconButton aria-label={label} onClick={onSuffixTap} style={{ padding: 8 }} edge="end">
         <AssetImage name={`${iconName}.svg`} width={22} height={22} />
       </IconButton>
+    </InputAdornment>
+  ) : (
+    // Without a tap the icon is only a picture, not a button that does nothing.
+    <InputAdornment position="end">
+      <AssetImage name={`${iconName}.svg`} width={22} height={22} style={{ margin: 8 }} />
     </InputAdornment>
   );
 

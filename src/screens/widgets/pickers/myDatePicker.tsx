@@ -61,7 +61,7 @@ function DateWheels({ initial }: { initial: JalaliDate }) {
 export const MyDatePicker = {
   /** Opens the Jalali wheels on today; the callback gets year/MM/DD only when a date is confirmed. */
   selectDate(onDate: (text: string) => void, initial: JalaliDate = todayJalali()): void {
-    void showAppBottomSheet<string>(<DateWheels initial={initial} />).then((text) => {
+    void showAppBottomSheet<string>(<DateWheels initial={initial} />, { label: 'انتخاب تاریخ' }).then((text) => {
       if (text) onDate(text);
     });
   },

@@ -12,6 +12,8 @@ import { MyWaiting } from '../common/myWaiting';
 import { showAppBottomSheet } from '../dialogs/showAppDialog';
 import { BuildingUnitBottomPicker, type SwitcherRow } from './buildingUnitBottomPicker';
 
+const switcherLabel = 'انتخاب ساختمان یا واحد';
+
 function SheetShape({ children }: { children: ReactNode }) {
   return (
     <div data-testid="switcher-sheet" onClick={(e) => e.stopPropagation()} style={{ width: '100%', background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, minHeight: 120 }}>
@@ -66,6 +68,7 @@ export async function showBuilding(bloc: BuildingUnitBloc): Promise<void> {
     <SheetShape>
       <LiveSwitcher bloc={bloc} />
     </SheetShape>,
+    { label: switcherLabel },
   );
   await handleSwitcherChoice(choice);
 }
@@ -76,5 +79,6 @@ export function showSwitcherWithRows(screen: Screen, rows: SwitcherRow[]): Promi
     <SheetShape>
       <BuildingUnitBottomPicker screen={screen} rows={rows} />
     </SheetShape>,
+    { label: switcherLabel },
   );
 }
