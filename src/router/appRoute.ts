@@ -45,6 +45,7 @@ export function popupRoute(build: () => ReactNode, options: Partial<Omit<PopupRo
     barrierDismissible: options.barrierDismissible ?? true,
     closesOnBack: options.closesOnBack ?? true,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    label: options.label,
     build,
   };
 }

@@ -197,16 +197,19 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
               />
             </div>
             <div style={{ flex: 1 }} role="button" tabIndex={0} aria-label="شروع دوره پرداخت شارژ" onClick={pickDate}>
-              <CustomTextField
-                label="شروع دوره پرداخت شارژ :"
-                hasSuffix
-                iconName="calendar_icon"
-                enabled={false}
-                controller={chargeStart}
-                validator={requiredValidator}
-                labelSize={11}
-                testId="charge-start"
-              />
+              {/* The field inside only shows the date: the whole area is the one control. */}
+              <div inert>
+                <CustomTextField
+                  label="شروع دوره پرداخت شارژ :"
+                  hasSuffix
+                  iconName="calendar_icon"
+                  enabled={false}
+                  controller={chargeStart}
+                  validator={requiredValidator}
+                  labelSize={11}
+                  testId="charge-start"
+                />
+              </div>
             </div>
           </div>
           <CustomTextField

@@ -68,7 +68,10 @@ export function TextFieldSection(props: { person: PersonVm; firstName: TextEditi
         <CustomTextField label="نام :" keyboardType="name" controller={props.firstName} testId="first-name" />
         <CustomTextField label="نام خانوادگی :" keyboardType="name" controller={props.lastName} testId="last-name" />
         <div role="button" tabIndex={0} aria-label="تاریخ تولد" onClick={pickDate} style={{ cursor: 'pointer' }}>
-          <CustomTextField label="تاریخ تولد :" hasSuffix iconName="calendar_icon" enabled={false} controller={props.birthDate} testId="birth-date" />
+          {/* The field inside only shows the date: the whole area is the one control. */}
+          <div inert>
+            <CustomTextField label="تاریخ تولد :" hasSuffix iconName="calendar_icon" enabled={false} controller={props.birthDate} testId="birth-date" />
+          </div>
         </div>
       </div>
     </div>
