@@ -25,6 +25,9 @@ body { font-family: 'IRS', sans-serif; -webkit-tap-highlight-color: transparent;
 * { box-sizing: border-box; }
 button { font-family: 'IRS'; }
 .zelvan-no-scrollbar::-webkit-scrollbar { display: none; }
+/* Small text buttons: a touch area of at least 44 x 44 around them, without changing how they look. */
+.zelvan-touch { position: relative; }
+.zelvan-touch::after { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }
 `;
 
 let installed = false;

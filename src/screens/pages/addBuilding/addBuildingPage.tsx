@@ -146,12 +146,13 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
           <CustomTextField
             label="تعداد واحد"
             keyboardType="number"
+            inputMode="numeric"
             controller={unitCount}
             inputFormatter={wholeNumber}
             validator={unitCountCheck}
             testId="unit-count"
           />
-          {editing && <CustomTextField label="شماره شبا :" keyboardType="number" maxLength={24} controller={sheba} testId="building-sheba" />}
+          {editing && <CustomTextField label="شماره شبا :" keyboardType="number" inputMode="numeric" maxLength={24} controller={sheba} testId="building-sheba" />}
           {divisionList ? (
             <CustomDropDown
               hint="تقسیم شارژ بر اساس :"
@@ -189,6 +190,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
               <CustomTextField
                 label="مهلت پرداخت شارژ (روز)"
                 keyboardType="number"
+                inputMode="numeric"
                 controller={deadline}
                 inputFormatter={deadlineRange}
                 validator={optionalWholeNumber}
@@ -215,6 +217,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
           <CustomTextField
             label="درصد جریمه دیرکرد:"
             keyboardType="number"
+            inputMode="numeric"
             hasSuffix
             iconName="percentage"
             controller={penalty}

@@ -31,6 +31,7 @@ export function ActionHeader() {
       {many && (
         <button
           type="button"
+          className="zelvan-touch"
           onClick={() => void appNavigator.pushNamed('actionListPageRouter')}
           style={{ display: 'flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', cursor: 'pointer', fontFamily: 'IRS', fontSize: 12, color: '#6356C8' }}
         >

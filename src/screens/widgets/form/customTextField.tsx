@@ -31,6 +31,12 @@ export interface CustomTextFieldProps {
   onSuffixTap?: () => void;
   validator?: Validator;
   inputFormatter?: TextInputFormatter;
+  /** What the browser may fill in ("one-time-code", "tel", "given-name", "family-name"). */
+  autoComplete?: string;
+  /** Overrides the keyboard's input mode: "numeric" for whole numbers. */
+  inputMode?: 'numeric' | 'decimal' | 'tel' | 'text';
+  /** The accessible name when the label is empty. */
+  ariaLabel?: string;
   testId?: string;
 }
 
@@ -126,7 +132,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
           inputRef={input}
           slotProps={{
             htmlInput: {
-              inputMode: inputModes[keyboardType],
+              inputMode: props.inputMode ?? inputModes[keyboardType],
+              type: keyboardType === 'phone' ? 'tel' : undefined,
+              autoComplete: props.autoComplete ?? (keyboardType === 'phone' ? 'tel' : undefined),
+              'aria-label': props.ariaLabel,
               enterKeyHint: 'done',
               maxLength,
               readOnly: !enabled,

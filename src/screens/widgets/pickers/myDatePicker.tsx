@@ -21,10 +21,10 @@ function DateWheels({ initial }: { initial: JalaliDate }) {
   return (
     <div onClick={(e) => e.stopPropagation()} data-testid="date-picker" style={{ width: '100%', background: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 20px', borderBottom: '1px solid #EEEEEE' }}>
-        <button type="button" onClick={() => closeWith(undefined)} style={{ border: 'none', background: 'none', color: '#00BCD4', fontFamily: 'IRS', fontSize: 15, cursor: 'pointer' }}>
+        <button type="button" className="zelvan-touch" onClick={() => closeWith(undefined)} style={{ border: 'none', background: 'none', color: '#00BCD4', fontFamily: 'IRS', fontSize: 15, cursor: 'pointer' }}>
           لغو
         </button>
-        <button type="button" onClick={() => closeWith(formatJalali(value))} style={{ border: 'none', background: 'none', color: '#F44336', fontFamily: 'IRS', fontSize: 15, cursor: 'pointer' }}>
+        <button type="button" className="zelvan-touch" onClick={() => closeWith(formatJalali(value))} style={{ border: 'none', background: 'none', color: '#F44336', fontFamily: 'IRS', fontSize: 15, cursor: 'pointer' }}>
           انتخاب
         </button>
       </div>
