@@ -9,8 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.mjs'],
     setupFiles: ['src/testing/setupTests.ts'],
     css: false,
-    // A file's first render (MUI, the frame) can take seconds on a busy machine; 5 s then fails a
-    // whole file in a cascade of half-finished tests.
-    testTimeout: 30_000,
+    // A loaded machine can take seconds over a file's first render; a hung test still fails.
+    testTimeout: 20_000,
   },
 });

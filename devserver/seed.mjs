@@ -1,3 +1,6 @@
+import { seedCharges } from './seed/charges.mjs';
+import { seedChat } from './seed/chat.mjs';
+
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
 
 export const demoUsers = {
@@ -116,7 +119,7 @@ export function createSeed() {
 
   const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }]]);
 
-  return {
+  const db = {
     users,
     buildings,
     units,
@@ -130,4 +133,7 @@ export function createSeed() {
     uploads,
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
+  seedCharges(db);
+  seedChat(db);
+  return db;
 }

@@ -1,10 +1,9 @@
 // The local stand-in of the REST server: data in memory, the token and the context headers checked
 // on every request, and the refusals a real server gives.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 import { HttpError, Router, json, readBody, wholeFromText } from './http.mjs';
 import { parseMultipart } from './multipart.mjs';
+import { createStaticFiles } from './staticFiles.mjs';
 import { createSeed } from './seed.mjs';
 import { belongsToBuilding, ownsUnit } from './views.mjs';
 import { registerAccount } from './routes/account.mjs';
@@ -14,19 +13,12 @@ import { registerPerson } from './routes/person.mjs';
 import { registerRequestMoveManager } from './routes/requestMoveManager.mjs';
 import { registerResponsible } from './routes/responsible.mjs';
 import { registerUnit } from './routes/unit.mjs';
-
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json; charset=utf-8',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
+import { registerConstantCharge } from './routes/constantCharge.mjs';
+import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
+import { registerUnitIncludes } from './routes/unitIncludes.mjs';
+import { registerChat } from './routes/chat.mjs';
+import { registerNotification } from './routes/notification.mjs';
+import { createChatHub } from './chatHub.mjs';
 
 const badRequest = { success: false, message: 'درخواست نامعتبر است.', id: 0 };
 
@@ -42,23 +34,7 @@ function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId');
-}
-
-function serveStatic(staticDir, pathname, res) {
-  const root = resolve(staticDir);
-  let file = normalize(join(root, decodeURIComponent(pathname)));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(res);
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, BuildingId, UnitId, X-Requested-With, X-SignalR-User-Agent');
 }
 
 /**
@@ -70,6 +46,7 @@ export async function startServer(options = {}) {
   const db = createSeed();
   const requests = [];
   const router = new Router();
+  const serveStatic = staticDir ? createStaticFiles(staticDir) : null;
   const context = { db, log, demoCode };
   registerAccount(router, context);
   registerPerson(router, context);
@@ -78,6 +55,12 @@ export async function startServer(options = {}) {
   registerResponsible(router, context);
   registerRequestMoveManager(router, context);
   registerUnit(router, context);
+  registerConstantCharge(router, context);
+  registerEmergencyCharge(router, context);
+  registerUnitIncludes(router, context);
+  registerChat(router, context);
+  registerNotification(router, context);
+  const hub = createChatHub(context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   async function handle(req, res) {
@@ -86,7 +69,13 @@ export async function startServer(options = {}) {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url, 'http://stand-in');
+    let url;
+    try {
+      url = new URL(req.url, 'http://stand-in');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     const pathname = url.pathname;
     if (pathname === '/health') {
       res.writeHead(204).end();
@@ -98,9 +87,10 @@ export async function startServer(options = {}) {
       else res.writeHead(200, { 'Content-Type': upload.type }).end(upload.bytes);
       return;
     }
+    if (hub.handle(req, res, url)) return;
     const path = pathname.replace(/^\//, '');
     if (!path.startsWith('api/') && !path.startsWith('contact/')) {
-      if (staticDir) serveStatic(staticDir, pathname, res);
+      if (serveStatic) serveStatic(req, res, pathname);
       else res.writeHead(404).end();
       return;
     }
@@ -179,6 +169,7 @@ export async function startServer(options = {}) {
     });
   });
 
+  server.on('upgrade', (req, socket, head) => hub.upgrade(req, socket, head));
   await new Promise((ready) => server.listen(port, host, ready));
   const address = server.address();
   const url = `http://${host}:${address.port}/`;
@@ -186,6 +177,11 @@ export async function startServer(options = {}) {
     url,
     db,
     requests,
-    close: () => new Promise((done) => server.close(() => done())),
+    hub,
+    close: () =>
+      new Promise((done) => {
+        hub.close();
+        server.close(() => done());
+      }),
   };
 }

@@ -16,6 +16,8 @@ export interface StandIn {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   db: any;
   requests: { method: string; path: string; query: Record<string, string>; authorization: string | null; buildingId: string | null; unitId: string | null; body: unknown }[];
+  /** The chat hub: `dropAll` closes every connection as a server restart would. */
+  hub: { dropAll(): void; connectedUsers(): number[] };
   close(): Promise<void>;
 }
 

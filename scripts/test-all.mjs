@@ -60,6 +60,7 @@ const built = run('build for the end-to-end tests', 'npx', ['vite', 'build', '--
   VITE_TEST_HOOKS: 'true',
 });
 check('build', built);
+if (built) check("first page's size", run("first page's size (JS at most 120 KB gzip)", 'node', ['scripts/firstPageSize.mjs', 'dist-e2e']));
 if (built && chromiumReady()) vitest('end-to-end tests', 'vitest.e2e.config.ts', 'e2e.json');
 else if (built) check('end-to-end tests (no Chromium)', false);
 

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './app/fonts.css';
 import { MyApp } from './app/myApp';
 import { startUp } from './app/startUp';
 import { installTestHooks, withTestDoubles } from './app/testHooks';

@@ -1,17 +1,14 @@
 import { NavigatorHost } from '../router/navigatorHost';
 import { OverlayHost } from '../screens/widgets/overlayHost';
-import { AppStyles } from './rtlMui';
 import { ScreenProvider } from './screenContext';
 
-/** The style cache and theme, the overlay host for toasts and banners, the screen scaling and the page stack. */
+/** The overlay host for toasts and banners, the screen scaling, and the page stack (each page brings the theme). */
 export function AppFrame() {
   return (
-    <AppStyles>
-      <OverlayHost>
-        <ScreenProvider>
-          <NavigatorHost />
-        </ScreenProvider>
-      </OverlayHost>
-    </AppStyles>
+    <OverlayHost>
+      <ScreenProvider>
+        <NavigatorHost />
+      </ScreenProvider>
+    </OverlayHost>
   );
 }

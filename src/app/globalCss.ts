@@ -1,4 +1,3 @@
-import { fontFaceCss } from '../constants/fonts';
 import { maxAppWidth } from '../constants/screenMetrics';
 
 const keyframes = `
@@ -28,6 +27,7 @@ button { font-family: 'IRS'; }
 /* Small text buttons: a touch area of at least 44 x 44 around them, without changing how they look. */
 .zelvan-touch { position: relative; }
 .zelvan-touch::after { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }
+.zelvan-press:active { filter: brightness(0.92); }
 `;
 
 let installed = false;
@@ -37,6 +37,6 @@ export function installGlobalCss(): void {
   installed = true;
   const style = document.createElement('style');
   style.dataset.zelvan = 'global';
-  style.textContent = fontFaceCss + keyframes + base;
+  style.textContent = keyframes + base;
   document.head.appendChild(style);
 }

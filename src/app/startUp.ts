@@ -3,6 +3,7 @@ import { setChannel } from '../helper/notificationChannel';
 import { installPlatform, platform, type Platform } from '../platform/platform';
 import { HttpOverrides, MyHttpOverrides } from '../repositories/httpOverrides';
 import { LocalSavingService } from '../services/localSavingService';
+import { NetworkService } from '../services/networkService';
 import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
 
 export const pushAppName = 'zelvan';
@@ -37,6 +38,9 @@ export async function startUp(platformToInstall: Platform): Promise<void> {
     console.warn('[startUp] the stored user could not be read and was dropped:', error instanceof Error ? error.message : error);
     await CurrentUserVm.localSavingService.dropUnreadable();
   }
+
+  // The shell shows nothing until the network check answers: start it now, not after the first render.
+  if (CurrentUserVm.tokenResponseVm !== null) NetworkService.instance.warmUp();
 
   void platform().chrome.lockPortrait().catch(() => undefined);
 }

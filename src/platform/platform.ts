@@ -3,6 +3,7 @@ import type { Connectivity } from './connectivity';
 import type { ContactsPicker } from './contactsPicker';
 import type { DeviceInfo } from './deviceInfo';
 import type { LinkOpener } from './linkOpener';
+import type { LocalNotifications } from './localNotifications';
 import type { Sharer } from './sharer';
 import type { PicturePicker } from './picturePicker';
 import type { PlainPreferences } from './plainPreferences';
@@ -16,6 +17,7 @@ export interface Platform {
   secureStore: SecureStore;
   plainPreferences: PlainPreferences;
   push: PushMessaging;
+  notifications: LocalNotifications;
   chrome: SystemChrome;
   app: AppLifecycle;
   toaster: Toaster;

@@ -19,6 +19,8 @@ export interface PushMessaging {
   setForegroundPresentation(): Promise<void>;
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string | null>;
+  /** Drops this device's push token, so nothing more reaches the signed-out user here. */
+  deleteToken(): Promise<void>;
   onForegroundMessage(listener: (title: string, body: string, data: PushData) => void): () => void;
   onOpenedMessage(listener: (data: PushData) => void): () => void;
   /** The message whose tap launched the app, handed out once. */

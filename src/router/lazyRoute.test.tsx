@@ -20,3 +20,13 @@ describe('lazyRoute', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a prefetched route', () => {
+  it('draws its page in the first render, with no waiting frame', async () => {
+    const build = lazyRoute(async () => ({ default: () => <div>ready page</div> }));
+    await build.prefetch();
+    render(<>{build(undefined)}</>);
+    expect(screen.getByText('ready page')).toBeInTheDocument();
+    expect(screen.queryByTestId('my-waiting')).toBeNull();
+  });
+});

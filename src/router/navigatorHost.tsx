@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { RouteTheme } from '../app/themeSlot';
 import { isBannerRoute } from './appRoute';
 import { navigatorTiming } from './navigatorTiming';
 import { appNavigator, type PopGuard, type RouteEntry } from './navigatorController';
@@ -264,7 +265,7 @@ export function NavigatorHost() {
       {entries.map((entry, i) => {
         let content = built.current.get(entry.key);
         if (content === undefined) {
-          content = entry.route.build();
+          content = <RouteTheme>{entry.route.build()}</RouteTheme>;
           built.current.set(entry.key, content);
         }
         const layer = isBannerRoute(entry.route) ? (

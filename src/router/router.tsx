@@ -76,4 +76,21 @@ export const Router = {
     const argument = checkArgument(entry, settings.arguments);
     return pageRoute(entry.kind, () => entry.build(argument));
   },
+
+  /**
+   * Fetches the chunks of the named pages ahead of their first push, once the main thread is
+   * idle so the page on screen paints first. A chunk that fails is fetched again on its push.
+   */
+  prefetch(names: string[]): void {
+    const builds = names.flatMap((name) => {
+      const build = table.find((e) => e.name === name)?.build as Partial<{ prefetch: () => Promise<unknown> }> | undefined;
+      return build?.prefetch ? [build.prefetch] : [];
+    });
+    if (builds.length > 0) whenIdle(() => builds.forEach((load) => void load().catch(() => undefined)));
+  },
 };
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1500 });
+  else setTimeout(work, 50);
+}

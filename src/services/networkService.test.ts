@@ -28,6 +28,26 @@ describe('NetworkService', () => {
     expect(testPlatform.http.requests.map((r) => r.method)).toEqual(['GET']);
   });
 
+  it('lets the first check take the answer of one started at start-up, once and only while fresh', async () => {
+    testPlatform.http.on('GET', 'health', { status: 204 });
+    NetworkService.instance.warmUp();
+    const { results } = listen();
+    await NetworkService.instance.initialise();
+    await flush();
+    expect(results).toEqual([true]);
+    expect(testPlatform.http.requests).toHaveLength(1);
+
+    await NetworkService.instance._checkStatus();
+    expect(testPlatform.http.requests).toHaveLength(2);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    NetworkService.instance.warmUp();
+    vi.setSystemTime(Date.now() + 6_000);
+    testPlatform.connectivity.status = { connected: false, kind: 'none' };
+    await NetworkService.instance._checkStatus();
+    expect(results).toEqual([true, true, false]);
+  });
+
   it('publishes false without a request when the phone is not connected', async () => {
     testPlatform.connectivity.status = { connected: false, kind: 'none' };
     const { results } = listen();

@@ -6,6 +6,8 @@ export type NetworkResult = { result: boolean };
 type Listener = (result: NetworkResult) => void;
 
 const CHECK_TIME_LIMIT_MS = 15_000;
+/** How long a check started ahead of the shell stands for the shell's first one. */
+const EARLY_CHECK_KEPT_MS = 5_000;
 
 /**
  * Decides whether the server can be reached, on start and on every change of connectivity, and
@@ -16,6 +18,7 @@ export class NetworkService {
   private static _instance: NetworkService | null = null;
   private listeners = new Set<Listener>();
   private subscribed = false;
+  private early: { started: number; result: Promise<boolean> } | null = null;
 
   private constructor() {}
 
@@ -40,7 +43,19 @@ export class NetworkService {
     }
   }
 
+  /** Starts the first check while start-up runs; the shell's first check takes its answer. */
+  warmUp(): void {
+    this.early = { started: Date.now(), result: this.reachable() };
+  }
+
   async _checkStatus(): Promise<void> {
+    const early = this.early;
+    this.early = null;
+    const result = early && Date.now() - early.started <= EARLY_CHECK_KEPT_MS ? await early.result : await this.reachable();
+    this.listeners.forEach((l) => l({ result }));
+  }
+
+  private async reachable(): Promise<boolean> {
     let result = false;
     try {
       const status = await platform().connectivity.current();
@@ -54,7 +69,7 @@ export class NetworkService {
     } catch {
       result = false;
     }
-    this.listeners.forEach((l) => l({ result }));
+    return result;
   }
 
   /** Forgets the process-wide watcher; tests start each case with a new one. */

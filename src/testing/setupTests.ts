@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { overlayController } from '../helper/overlayController';
 import { resetErrorReporter } from '../helper/errorReporter';
+import { resetPushRouting } from '../helper/pushRegistration';
 import { appNavigator } from '../router/navigatorController';
 import { navigatorTiming } from '../router/navigatorTiming';
 import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
@@ -11,6 +12,8 @@ import { installTestPlatform } from './testPlatform';
 import { intersections } from './fakeIntersectionObserver';
 
 navigatorTiming.scale = 0;
+// Lazily loaded pages can take a while to arrive when the machine is busy.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom has no layout: views that watch sizes or media queries (carousels, virtual lists) get quiet stand-ins.
 globalThis.ResizeObserver ??= class {
@@ -29,6 +32,7 @@ beforeEach(() => {
   appNavigator.reset();
   overlayController.clear();
   resetErrorReporter();
+  resetPushRouting();
   NetworkService.reset();
 });
 

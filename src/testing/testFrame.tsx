@@ -6,6 +6,9 @@ import { appNavigator } from '../router/navigatorController';
 import { Router } from '../router/router';
 import { routeTable } from '../router/routeTable';
 
+// Every page chunk is fetched before a test opens one, so a push draws its page at once.
+await Promise.all(routeTable.map((entry) => (entry.build as Partial<{ prefetch: () => Promise<unknown> }>).prefetch?.()));
+
 /** Mounts the frame (overlays, screen, theme, navigator) with the given page as its first route. */
 export function renderInFrame(page: ReactNode) {
   Router.install(routeTable);

@@ -3,6 +3,7 @@ import { FakeConnectivity } from '../platform/fakes/fakeConnectivity';
 import { FakeContactsPicker } from '../platform/fakes/fakeContactsPicker';
 import { FakeDeviceInfo } from '../platform/fakes/fakeDeviceInfo';
 import { FakeLinkOpener } from '../platform/fakes/fakeLinkOpener';
+import { FakeLocalNotifications } from '../platform/fakes/fakeLocalNotifications';
 import { FakeSharer } from '../platform/fakes/fakeSharer';
 import { FakePicturePicker } from '../platform/fakes/fakePicturePicker';
 import { FakeHttpClient } from '../platform/fakes/fakeHttpClient';
@@ -20,6 +21,7 @@ export interface TestPlatform {
   secureStore: MemorySecureStore;
   plainPreferences: MemoryPlainPreferences;
   push: FakePushMessaging;
+  notifications: FakeLocalNotifications;
   chrome: FakeSystemChrome;
   app: FakeAppLifecycle;
   toaster: FakeToaster;
@@ -40,6 +42,7 @@ export function installTestPlatform(): TestPlatform {
     secureStore: new MemorySecureStore(),
     plainPreferences: new MemoryPlainPreferences(),
     push: new FakePushMessaging(),
+    notifications: new FakeLocalNotifications(),
     chrome: new FakeSystemChrome(),
     app: new FakeAppLifecycle(),
     toaster: new FakeToaster(),

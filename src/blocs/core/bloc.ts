@@ -1,4 +1,5 @@
 import { reportError } from '../../helper/errorReporter';
+import { deferWhileScoping } from './scopeStart';
 import { StateStreamable } from './stateStreamable';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,6 +25,7 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
 
   add(event: E): void {
     if (this.isClosed) return;
+    if (deferWhileScoping(() => this.add(event))) return;
     const entry = this.handlers.find((h) => event instanceof h.type);
     if (!entry) {
       reportError(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`), this.constructor.name);

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { collectStarts } from './scopeStart';
 import type { StateStreamable } from './stateStreamable';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,6 +25,8 @@ export function provide<T extends AnyHolder>(type: HolderType<T>, create: () => 
 export class ScopeContainer {
   private made = new Map<HolderFactory<AnyHolder>, AnyHolder>();
   private closed = false;
+  private shown = false;
+  private pendingStarts: (() => void)[] = [];
 
   constructor(
     private readonly factories: HolderFactory<AnyHolder>[],
@@ -36,7 +39,12 @@ export class ScopeContainer {
     let holder = this.made.get(factory);
     if (!holder) {
       if (this.closed) throw new Error(`scope of ${type.name} is closed`);
-      holder = factory.create();
+      if (this.shown) holder = factory.create();
+      else {
+        const made = collectStarts(factory.create);
+        holder = made.value;
+        this.pendingStarts.push(...made.starts);
+      }
       this.made.set(factory, holder);
     }
     return holder as T;
@@ -46,8 +54,18 @@ export class ScopeContainer {
     return this.factories.some((f) => f.type === type) || (this.parent?.provides(type) ?? false);
   }
 
+  /** The scope is on screen: the first events of the holders made so far go out now. */
+  show(): void {
+    if (this.shown || this.closed) return;
+    this.shown = true;
+    const starts = this.pendingStarts;
+    this.pendingStarts = [];
+    starts.forEach((start) => start());
+  }
+
   close(): void {
     this.closed = true;
+    this.pendingStarts = [];
     this.made.forEach((holder) => holder.close());
     this.made.clear();
   }
@@ -61,6 +79,7 @@ export function BlocScope(props: { providers: HolderFactory<AnyHolder>[]; childr
   const mounts = useRef(0);
   useEffect(() => {
     mounts.current++;
+    container.show();
     // A remount right after an unmount (React's strict checks) keeps the same holders.
     return () => {
       mounts.current--;

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { PickedPicture, PicturePicker, PictureSource } from '../picturePicker';
 
@@ -32,6 +31,8 @@ function chooseFile(source: PictureSource): Promise<File | null> {
 export class CapacitorPicturePicker implements PicturePicker {
   async pick(source: PictureSource): Promise<PickedPicture | null> {
     if (Capacitor.isNativePlatform()) {
+      // The camera plugin is fetched with the first pick, not at start.
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       try {
         const photo = await Camera.getPhoto({
           source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

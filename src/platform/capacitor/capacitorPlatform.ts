@@ -4,6 +4,7 @@ import { CapacitorConnectivity } from './capacitorConnectivity';
 import { CapacitorContactsPicker } from './capacitorContactsPicker';
 import { CapacitorDeviceInfo } from './capacitorDeviceInfo';
 import { CapacitorLinkOpener } from './capacitorLinkOpener';
+import { CapacitorLocalNotifications } from './capacitorLocalNotifications';
 import { CapacitorSharer } from './capacitorSharer';
 import { CapacitorPicturePicker } from './capacitorPicturePicker';
 import { CapacitorPlainPreferences } from './capacitorPlainPreferences';
@@ -17,6 +18,7 @@ export function capacitorPlatform(): Platform {
     secureStore: new CapacitorSecureStore(),
     plainPreferences: new CapacitorPlainPreferences(),
     push: new CapacitorPushMessaging(),
+    notifications: new CapacitorLocalNotifications(),
     chrome: new CapacitorSystemChrome(),
     app: new CapacitorAppLifecycle(),
     toaster: new CapacitorToaster(),

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import { getApps, initializeApp } from 'firebase/app';
 import type { PushData, PushMessaging, PushOptions } from '../pushMessaging';
 
 function toPushData(data: unknown): PushData {
@@ -16,6 +15,8 @@ function toPushData(data: unknown): PushData {
 /** Firebase Cloud Messaging through the Capacitor plugin; the browser build uses its web side. */
 export class CapacitorPushMessaging implements PushMessaging {
   private vapidKey = '';
+  /** Apps made by this process; firebase itself is fetched only once there are push settings. */
+  private webApps = 0;
   private launchMessage: PushData | null = null;
   private launchTaken = false;
   private opened: ((data: PushData) => void)[] = [];
@@ -32,17 +33,19 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   hasApp(): boolean {
-    return Capacitor.isNativePlatform() || getApps().length > 0;
+    return Capacitor.isNativePlatform() || this.webApps > 0;
   }
 
   async initialiseApp(name: string, options: PushOptions): Promise<void> {
     if (!options.apiKey || !options.appId) throw new Error('push messaging options are not set');
+    const { getApps, initializeApp } = await import('firebase/app');
     this.vapidKey = options.vapidKey;
     const { vapidKey: _unused, ...firebaseOptions } = options;
     void _unused;
-    initializeApp(firebaseOptions, name);
+    if (!getApps().some((app) => app.name === name)) initializeApp(firebaseOptions, name);
     // The plugin's web side reads the default app.
-    if (!Capacitor.isNativePlatform()) initializeApp(firebaseOptions);
+    if (!Capacitor.isNativePlatform() && !getApps().some((app) => app.name === '[DEFAULT]')) initializeApp(firebaseOptions);
+    this.webApps = getApps().length;
   }
 
   async setForegroundPresentation(): Promise<void> {
@@ -51,6 +54,8 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   async requestPermission(): Promise<boolean> {
+    // Without an app the plugin's web side (and firebase with it) is not fetched at all.
+    if (!this.hasApp()) return false;
     const supported = await FirebaseMessaging.isSupported();
     if (!supported.isSupported) return false;
     const status = await FirebaseMessaging.requestPermissions();
@@ -58,11 +63,17 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
+    if (!this.hasApp()) return null;
     const result = await FirebaseMessaging.getToken(this.vapidKey ? { vapidKey: this.vapidKey } : undefined);
     return result.token || null;
   }
 
+  async deleteToken(): Promise<void> {
+    await FirebaseMessaging.deleteToken();
+  }
+
   onForegroundMessage(listener: (title: string, body: string, data: PushData) => void): () => void {
+    if (!this.hasApp()) return () => undefined;
     const handle = FirebaseMessaging.addListener('notificationReceived', (event) => {
       listener(event.notification.title ?? '', event.notification.body ?? '', toPushData(event.notification.data));
     });

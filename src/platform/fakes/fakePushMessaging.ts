@@ -33,6 +33,13 @@ export class FakePushMessaging implements PushMessaging {
     return this.token;
   }
 
+  tokenDeleted = 0;
+
+  async deleteToken(): Promise<void> {
+    if (this.failEverything) throw new Error('push unavailable');
+    this.tokenDeleted += 1;
+  }
+
   onForegroundMessage(listener: (title: string, body: string, data: PushData) => void): () => void {
     this.foreground.add(listener);
     return () => this.foreground.delete(listener);

@@ -1,4 +1,4 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { InfoOutlinedIcon } from './icons/materialIcons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { bodyLargeStyle, bodyMediumStyle } from '../../constants/textStyles';
 import { useCloseOwnRoute } from '../../router/navigatorHost';
@@ -65,7 +65,7 @@ export function SnackBanner({ success, message, hasActionButton, durationMs }: B
           transform: dragX ? `translateX(${dragX}px)` : undefined,
         }}
       >
-        <InfoOutlined style={{ color: '#FFFFFF', fontSize: 28, flexShrink: 0 }} />
+        <InfoOutlinedIcon style={{ color: '#FFFFFF', fontSize: 28, flexShrink: 0 }} />
         <span
           data-testid="snack-message"
           style={{

@@ -54,7 +54,7 @@ describe('CustomBuildingItem', () => {
     await openBuildingHome();
     await tap('هزینه ها');
     expect(push).toHaveBeenLastCalledWith('/costsPageRouter', false);
-    expect(noRoute('/costsPageRouter')).toBeInTheDocument();
+    expect(await screen.findByTestId('costs-page', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(reloads()).toEqual([2, 2]);
     await back();
     expect(reloads()).toEqual([2, 2]);

@@ -15,7 +15,8 @@ beforeEach(() => {
     .on('GET', dashboardPath, { json: dashboardJson() })
     .on('GET', alertsPath, { json: [] })
     .on('GET', 'api/building/buildingsAndUnits', { json: { buildings: [], units: [] } })
-    .on('GET', 'api/person/profile', { status: 500 });
+    .on('GET', 'api/person/profile', { status: 500 })
+    .on('GET', 'api/chat/getChatList?pageNumber=1', { json: { items: [] } });
 });
 
 const complete: JsonMap = {};
@@ -30,7 +31,7 @@ describe('loadScreen', () => {
     ['the dashboard of a building without constant charges', 0, true, { constantChargeCount: 0 }, false, emptyStart],
     ['the dashboard with nothing chosen', 0, true, null, false, emptyStart],
     ['the unit home, even with a complete building stored', 0, true, complete, true, emptyStart],
-    ['the chat tab', 1, true, complete, false, emptyStart],
+    ['the chat tab', 1, true, complete, false, 'chat-page'],
     ['the notice board', 3, true, complete, false, emptyStart],
     ['the services tab', 4, true, complete, false, emptyStart],
     ['the centre index', 2, true, complete, false, emptyStart],
@@ -40,7 +41,7 @@ describe('loadScreen', () => {
     if (withUnit) CurrentUserVm.unitVm = unit();
     renderInFrame(loadScreen(index, reachable));
     await flush();
-    expect(screen.getByTestId(page)).toBeInTheDocument();
+    expect(await screen.findByTestId(page, {}, { timeout: 5000 })).toBeInTheDocument();
     for (const other of ['network-disconnect', 'building-main-page', emptyStart].filter((id) => id !== page)) {
       expect(screen.queryByTestId(other)).toBeNull();
     }

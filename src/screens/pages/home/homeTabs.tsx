@@ -10,6 +10,7 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
 import { NetworkDisconnectPage } from './networkDisconnectPage';
+import { chatTab } from '../../../router/chatRoutes';
 
 const buildingUnit = () => provide(BuildingUnitBloc, () => started(new BuildingUnitBloc(), new BuildingunitLoadingEvent()));
 const accountInfo = () => provide(AccountInfoBloc, () => started(new AccountInfoBloc(), new AccountInfoLoadingEvent()));
@@ -56,7 +57,7 @@ export function loadScreen(index: number, reachable: boolean) {
     }
     return emptyStartPage('nothing');
   }
-  if (index === 1) return emptyStartPage('chat');
+  if (index === 1) return <div key="chat" style={{ position: 'absolute', inset: 0 }}>{chatTab(undefined)}</div>;
   if (index === 3) return emptyStartPage('bulletin');
   if (index === 4) return emptyStartPage('services');
   return emptyStartPage('nothing');

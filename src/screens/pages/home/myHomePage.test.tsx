@@ -224,7 +224,7 @@ describe('MyHomePage push routing', () => {
     ['2', 3],
     ['7', 1],
   ])('a tapped message of type %s shows tab %i without the tap rules', async (type, index) => {
-    testPlatform.push.apps = ['zelvan'];
+    testPlatform.push.apps.push('zelvan');
     stubShell();
     await openShell();
     navEvents = [];

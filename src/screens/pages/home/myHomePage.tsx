@@ -1,3 +1,4 @@
+import { shellNextPages, usePrefetchAfterPaint } from '../../../router/prefetchAfterPaint';
 import { useEffect, useRef, useState } from 'react';
 import { GetVersionBloc, GetVersionLoadedState } from '../../../blocs/appVersion/getVersionBloc';
 import { BuildingUnitBloc } from '../../../blocs/building/buildingUnitBloc';
@@ -6,7 +7,7 @@ import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
 import { BottomNavBloc, BottomNavLoadedState, BottomNavLoadingEvent } from '../../../blocs/home/bottomNavBloc';
 import { primaryColor } from '../../../constants/colors';
 import { CheckNewUpdate } from '../../../helper/checkNewUpdate';
-import { loadFirebaseMessage, registerNotification } from '../../../helper/pushRegistration';
+import { attachShell, loadFirebaseMessage, registerNotification } from '../../../helper/pushRegistration';
 import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../router/navigatorController';
 import { useWillPop } from '../../../router/navigatorHost';
@@ -43,18 +44,31 @@ export function MyHomePage() {
   useEffect(() => {
     const shell = ++shellCount;
     activeShell = shell;
-    void registerNotification((payload) => void loadFirebaseMessage(bottomNav, payload));
+    // A tab that a tapped message asks for before the first reachability result wins over the dashboard.
+    let routedTab: number | null = null;
+    let firstResult = true;
+    const detach = attachShell({
+      bottomNav,
+      showTab: (index) => {
+        if (firstResult) routedTab = index;
+        bottomNav.add(new BottomNavLoadingEvent(index));
+      },
+    });
+    void registerNotification();
     const network = NetworkService.instance;
     void network.initialise();
     const unsubscribe = network.myStream((map) => {
       if (activeShell !== shell) return;
       const result = map?.result === true;
       setReachable(result);
-      bottomNav.add(new BottomNavLoadingEvent(result ? 0 : 5));
+      const tab = result ? (firstResult && routedTab !== null ? routedTab : 0) : 5;
+      firstResult = false;
+      bottomNav.add(new BottomNavLoadingEvent(tab));
     });
-    void loadFirebaseMessage(bottomNav);
+    void loadFirebaseMessage();
     return () => {
       if (activeShell === shell) activeShell = 0;
+      detach();
       unsubscribe();
     };
   }, [bottomNav]);
@@ -62,6 +76,7 @@ export function MyHomePage() {
   useEffect(() => {
     platform().chrome.setStatusBarTransparent(true);
   });
+  usePrefetchAfterPaint(shellNextPages);
 
   useBlocListener(versions, (s) => {
     if (s instanceof GetVersionLoadedState) CheckNewUpdate.showNewVersion(s.appVersionVm);

@@ -1,3 +1,4 @@
+import { signInPages, usePrefetchAfterPaint } from '../../../router/prefetchAfterPaint';
 import { useEffect, useRef, useState } from 'react';
 import { dotOnboardColor, primaryColor } from '../../../constants/colors';
 import { platform } from '../../../platform/platform';
@@ -36,6 +37,7 @@ export function OnBoardPage() {
   useEffect(() => {
     platform().chrome.setStatusBarTransparent(true);
   });
+  usePrefetchAfterPaint(signInPages);
 
   useWillPop(() => {
     const now = Date.now();

@@ -1,3 +1,4 @@
+import { forgetPushToken } from '../../../helper/pushRegistration';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { appNavigator } from '../../../router/navigatorController';
 import { DialogButtons, DialogCard, DialogDivider } from '../../widgets/dialogs/dialogCard';
@@ -5,6 +6,7 @@ import { closeWith } from '../../widgets/dialogs/showAppDialog';
 
 /** "بله" clears the stored user, on the device and in memory, and leaves only onboarding. */
 export async function signOut(): Promise<void> {
+  void forgetPushToken();
   await CurrentUserVm.localSavingService.logOff();
   await appNavigator.pushNamedAndRemoveAll('/onBoardPageRouter');
 }

@@ -160,8 +160,10 @@ describe('signing out', () => {
     expect(CurrentUserVm.tokenResponseVm).not.toBeNull();
   });
 
-  it('"بله" clears the stored user and leaves only onboarding', async () => {
+  it('"بله" clears the stored user, drops the push token and leaves only onboarding', async () => {
+    testPlatform.push.apps.push('zelvan');
     await tap('بله');
+    expect(testPlatform.push.tokenDeleted).toBe(1);
     expect(testPlatform.secureStore.values.has(currentUserKey)).toBe(false);
     expect([CurrentUserVm.tokenResponseVm, CurrentUserVm.buildingVm]).toEqual([null, null]);
     expect(screen.getAllByTestId('onboard-dot').length).toBeGreaterThan(0);

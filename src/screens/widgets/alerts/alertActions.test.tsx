@@ -103,7 +103,7 @@ describe('a task tile', () => {
     testPlatform.http.on('POST', 'api/building/sheba?sheba=' + number, { json: { success: true, message: 'شماره شبا ثبت شد' } });
     await openTask({ enAlertType, extra: '3' });
     await tap();
-    expect(screen.getByTestId('sheba-dialog')).toBeInTheDocument();
+    expect(await screen.findByTestId('sheba-dialog')).toBeInTheDocument();
     fireEvent.change(screen.getByTestId('sheba-field'), { target: { value: number } });
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     await flush();

@@ -7,8 +7,19 @@ import { ResponsibleService } from '../../../services/responsibleService';
 import type { AlertVm } from '../../../viewmodels/building/alertVm';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { showAppDialog } from '../dialogs/showAppDialog';
-import { submitSheba } from '../dialogs/shebaDialogItem';
 import { WarningDialogItem } from '../dialogs/warningDialogItem';
+
+/** The account number dialog carries a text field: it is fetched with its first opening. */
+async function submitSheba(controller: TextEditingController): Promise<void> {
+  let dialog: typeof import('../dialogs/shebaDialogItem');
+  try {
+    dialog = await import('../dialogs/shebaDialogItem');
+  } catch {
+    SnackBarHelper.showSnackBar(false, 'عملیات با شکست مواجه شد.');
+    return;
+  }
+  return dialog.submitSheba(controller);
+}
 
 function hasAccountNumber(): boolean {
   const sheba = CurrentUserVm.buildingVm?.sheba;

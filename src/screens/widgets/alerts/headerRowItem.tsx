@@ -1,4 +1,4 @@
-import PriorityHigh from '@mui/icons-material/PriorityHigh';
+import { PriorityHighIcon } from '../icons/materialIcons';
 import { useOptionalBloc } from '../../../blocs/core/blocScope';
 import { AlertBloc } from '../../../blocs/building/alertBloc';
 import { serverPicture } from '../../../helper/serverPicture';
@@ -14,7 +14,7 @@ export const tileSize = 56;
 function AlertIcon({ icon }: { icon: string | null }) {
   const url = serverPicture(icon);
   const [failed, setFailed] = useState(false);
-  if (!url || failed) return <PriorityHigh style={{ color: '#FFFFFF' }} />;
+  if (!url || failed) return <PriorityHighIcon style={{ color: '#FFFFFF' }} />;
   return <img src={url} alt="" onError={() => setFailed(true)} style={{ width: 28, height: 28, objectFit: 'contain' }} />;
 }
 

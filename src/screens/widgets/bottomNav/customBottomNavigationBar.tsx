@@ -1,8 +1,4 @@
-import Add from '@mui/icons-material/Add';
-import ChatBubble from '@mui/icons-material/ChatBubble';
-import Home from '@mui/icons-material/Home';
-import NotificationAddOutlined from '@mui/icons-material/NotificationAddOutlined';
-import RealEstateAgent from '@mui/icons-material/RealEstateAgent';
+import { AddIcon, ChatBubbleIcon, HomeIcon, NotificationAddOutlinedIcon, RealEstateAgentIcon } from '../icons/materialIcons';
 import { useState, type ReactNode } from 'react';
 import { useScreen } from '../../../app/screenContext';
 import { BottomNavClipper } from '../headers/myCustomClipper';
@@ -19,11 +15,11 @@ const edgeTop = 20;
 
 /** The five items in index order; the bar lays them out right to left. */
 export const homeBarItems: CustomBottomNavigationBarItem[] = [
-  { icon: <Home />, caption: 'داشبورد', isCentre: false },
-  { icon: <ChatBubble />, caption: 'چت', isCentre: false },
-  { icon: <Add />, caption: '', isCentre: true },
-  { icon: <NotificationAddOutlined />, caption: 'اعلانات', isCentre: false },
-  { icon: <RealEstateAgent />, caption: 'خدمات', isCentre: false },
+  { icon: <HomeIcon />, caption: 'داشبورد', isCentre: false },
+  { icon: <ChatBubbleIcon />, caption: 'چت', isCentre: false },
+  { icon: <AddIcon />, caption: '', isCentre: true },
+  { icon: <NotificationAddOutlinedIcon />, caption: 'اعلانات', isCentre: false },
+  { icon: <RealEstateAgentIcon />, caption: 'خدمات', isCentre: false },
 ];
 
 const dim = 'rgba(255, 255, 255, 0.54)';

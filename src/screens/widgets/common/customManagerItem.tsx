@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { primaryColor } from '../../../constants/colors';
 import { AssetImage } from '../assetImage';
 
@@ -6,14 +5,27 @@ import { AssetImage } from '../assetImage';
 export function CustomManagerItem(props: { caption: string; color: string; iconName: string; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <ButtonBase
+      <button
+        type="button"
+        className="zelvan-press"
         onClick={props.onTap}
         aria-label={props.caption}
-        style={{ width: 60, height: 60, borderRadius: 20, background: `color-mix(in srgb, ${props.color} 6%, transparent)`, color: primaryColor }}
-        sx={{ '& .MuiTouchRipple-root': { borderRadius: '24px' } }}
+        style={{
+          width: 60,
+          height: 60,
+          padding: 0,
+          border: 'none',
+          borderRadius: 20,
+          background: `color-mix(in srgb, ${props.color} 6%, transparent)`,
+          color: primaryColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         <AssetImage name={`${props.iconName}.svg`} width={22} height={22} />
-      </ButtonBase>
+      </button>
       <div style={{ height: 5 }} />
       <span style={{ fontFamily: 'IRS', fontSize: 11, fontWeight: 700, color: '#2A3747' }}>{props.caption}</span>
     </div>

@@ -1,7 +1,10 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useLayoutEffect, useRef, type ChangeEvent } from 'react';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useId, useLayoutEffect, useRef, type ChangeEvent } from 'react';
 import { RtlMui } from '../../../app/rtlMui';
 import { borderColorAddBuilding, primaryColor } from '../../../constants/colors';
 import { customTextFieldStyle } from '../../../constants/textStyles';
@@ -10,7 +13,8 @@ import { useControllerText, type TextEditingController } from '../../../helper/t
 import { AssetImage } from '../assetImage';
 import { useFieldValidation, type Validator } from './formScope';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'name' | 'multiline';
+/** 'wholeNumber': digits only, so the keyboard offers no point. */
+export type KeyboardType = 'text' | 'number' | 'wholeNumber' | 'phone' | 'name' | 'multiline';
 
 export interface CustomTextFieldProps {
   label: string;
@@ -40,9 +44,10 @@ export interface CustomTextFieldProps {
   testId?: string;
 }
 
-const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'tel'> = {
+const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'numeric' | 'tel'> = {
   text: 'text',
   number: 'decimal',
+  wholeNumber: 'numeric',
   phone: 'tel',
   name: 'text',
   multiline: 'text',
@@ -114,24 +119,48 @@ export function CustomTextField(props: CustomTextFieldProps) {
     </InputAdornment>
   );
 
+  const id = useId();
+  const hasLabel = label !== '';
+  const multiline = keyboardType === 'multiline' || maxLines > 1;
+  // Made from the outlined input's parts rather than TextField, which would bring the drop-down stack along.
   return (
     <RtlMui>
       <div dir="rtl" style={{ width: '100%' }}>
-        <TextField
+        <FormControl
           fullWidth
           size="small"
           margin="dense"
-          label={label}
-          value={text}
-          onChange={onChange}
           error={error !== null}
-          helperText={error ?? ' '}
-          multiline={keyboardType === 'multiline' || maxLines > 1}
-          maxRows={maxLines > 1 ? maxLines : undefined}
-          minRows={maxLines > 1 ? Math.min(maxLines, 3) : undefined}
-          inputRef={input}
-          slotProps={{
-            htmlInput: {
+          sx={{
+            '& .MuiOutlinedInput-root': {
+              borderRadius: `${radius}px`,
+              // Mirrored by the right-to-left styles: this is the right side, where the text starts.
+              paddingLeft: hasSuffix ? '25px' : undefined,
+              '& fieldset': { borderColor },
+              '&:hover fieldset': { borderColor },
+              '&.Mui-focused fieldset': { borderColor: enabled ? primaryColor : borderColor },
+              '&.Mui-error fieldset': { borderColor: '#D32F2F' },
+            },
+            '& .MuiOutlinedInput-input': { padding: hasSuffix ? '10px 0 10px 0' : '10px 25px' },
+          }}
+        >
+          {hasLabel && (
+            <InputLabel htmlFor={id} id={`${id}-label`} style={{ color: '#9A9A9A', fontWeight: 300, fontSize: labelSize, fontFamily: 'IRS' }}>
+              {label}
+            </InputLabel>
+          )}
+          <OutlinedInput
+            id={id}
+            label={label}
+            value={text}
+            onChange={onChange}
+            aria-describedby={`${id}-helper-text`}
+            multiline={multiline}
+            maxRows={maxLines > 1 ? maxLines : undefined}
+            minRows={maxLines > 1 ? Math.min(maxLines, 3) : undefined}
+            inputRef={input}
+            endAdornment={suffix}
+            inputProps={{
               inputMode: props.inputMode ?? inputModes[keyboardType],
               type: keyboardType === 'phone' ? 'tel' : undefined,
               autoComplete: props.autoComplete ?? (keyboardType === 'phone' ? 'tel' : undefined),
@@ -148,24 +177,15 @@ export function CustomTextField(props: CustomTextFieldProps) {
                 selection.current = { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 };
               },
               style: { ...customTextFieldStyle, textAlign, cursor: enabled ? undefined : 'pointer' },
-            },
-            input: { endAdornment: suffix },
-            inputLabel: { style: { color: '#9A9A9A', fontWeight: 300, fontSize: labelSize, fontFamily: 'IRS' } },
-            formHelperText: { style: { fontSize: 11, lineHeight: error ? 0.7 : 0.2, marginTop: error ? 8 : 4, fontFamily: 'IRS', minHeight: 6 } },
-          }}
-          sx={{
-            '& .MuiOutlinedInput-root': {
-              borderRadius: `${radius}px`,
-              // Mirrored by the right-to-left styles: this is the right side, where the text starts.
-              paddingLeft: hasSuffix ? '25px' : undefined,
-              '& fieldset': { borderColor },
-              '&:hover fieldset': { borderColor },
-              '&.Mui-focused fieldset': { borderColor: enabled ? primaryColor : borderColor },
-              '&.Mui-error fieldset': { borderColor: '#D32F2F' },
-            },
-            '& .MuiOutlinedInput-input': { padding: hasSuffix ? '10px 0 10px 0' : '10px 25px' },
-          }}
-        />
+            }}
+          />
+          <FormHelperText
+            id={`${id}-helper-text`}
+            style={{ fontSize: 11, lineHeight: error ? 0.7 : 0.2, marginTop: error ? 8 : 4, fontFamily: 'IRS', minHeight: 6 }}
+          >
+            {error ?? ' '}
+          </FormHelperText>
+        </FormControl>
       </div>
     </RtlMui>
   );

@@ -12,6 +12,14 @@ interface PageSentinelProps {
   root?: Element | null;
 }
 
+/** Whether the row lies within the margin of the scrolling area (or the viewport). */
+function stillNear(element: Element, root: Element | null, rootMargin: string): boolean {
+  const margin = parseFloat(rootMargin) || 0;
+  const row = element.getBoundingClientRect();
+  const area = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth };
+  return row.top <= area.bottom + margin && row.bottom >= area.top - margin && row.left <= area.right + margin && row.right >= area.left - margin;
+}
+
 /** The waiting row at the end of a paged list; it asks the next page as it comes into view. */
 export function PageSentinel({ onVisible, itemCount, rootMargin = '300px', root = null }: PageSentinelProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -34,8 +42,9 @@ export function PageSentinel({ onVisible, itemCount, rootMargin = '300px', root 
   }, [root, rootMargin]);
 
   useEffect(() => {
-    // A short page leaves the row on screen: the observer says nothing new, so ask here.
-    if (visible.current) latest.current();
+    // A short page leaves the row on screen: the observer says nothing new, so ask here. The
+    // observer's last word may predate the new rows, so the row's place is measured afresh.
+    if (visible.current && ref.current && stillNear(ref.current, root, rootMargin)) latest.current();
   }, [itemCount]);
 
   return (

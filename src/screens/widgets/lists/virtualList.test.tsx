@@ -28,6 +28,15 @@ describe('VirtualList', () => {
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('does not ask again when the new rows pushed the waiting row away before the observer said so', () => {
+    const { onEnd, rerender } = renderList(rows(3), true);
+    const sentinel = screen.getByTestId('page-sentinel');
+    act(() => intersections.setIntersecting(sentinel));
+    vi.spyOn(sentinel, 'getBoundingClientRect').mockReturnValue({ top: 5000, bottom: 5040, left: 0, right: 360, width: 360, height: 40, x: 0, y: 5000, toJSON: () => ({}) });
+    rerender(<VirtualList items={rows(5)} itemKey={(r) => r.id} renderItem={(r) => <div>row {r.id}</div>} estimateSize={50} hasMore onEndReached={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('shows no waiting row without more pages, and the empty view for no rows', () => {
     renderList([], false);
     expect(screen.queryByTestId('page-sentinel')).toBeNull();

@@ -1,0 +1,112 @@
+// Context checks shared by the cost endpoints: the building of the headers, its manager, and ids
+// named in paths, queries and bodies checked against that building.
+import { HttpError, refuse } from '../http.mjs';
+
+export const forbidden = () => new HttpError(403, undefined);
+export const malformed = () => refuse('درخواست نامعتبر است.');
+
+export const grouped = (n) => Math.trunc(Number(n)).toLocaleString('en-US');
+
+/** The building the headers name; the server already checked that the user belongs to it. */
+export function contextBuilding(db, buildingId) {
+  const building = buildingId === null ? null : db.buildings.find((b) => b.id === buildingId);
+  if (!building) throw refuse('ابتدا ساختمان خود را انتخاب نمایید.');
+  return building;
+}
+
+export function managedBuilding(db, user, buildingId, message = 'فقط مدیر ساختمان می تواند هزینه ثبت کند.') {
+  const building = contextBuilding(db, buildingId);
+  if (building.managerId !== user.id) throw refuse(message);
+  return building;
+}
+
+/** A whole decimal id from a path or query; anything else is a malformed request. */
+export function idOf(text) {
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) throw malformed();
+  return Number(text);
+}
+
+/** A building id a request names besides the headers must be the context's own. */
+export function sameBuilding(building, value) {
+  if (value !== building.id) throw forbidden();
+}
+
+/** A unit named by a request: 0 for none yet, else one of the context's units. */
+export function unitOfBuilding(db, building, unitId) {
+  if (unitId === 0) return null;
+  const unit = db.units.find((u) => u.id === unitId);
+  if (!unit || unit.buildingId !== building.id) throw forbidden();
+  return unit;
+}
+
+/** A row of a list that the context's building owns: another building's is forbidden, none refused. */
+export function ownRow(list, building, id, missing) {
+  const row = list.find((r) => r.id === id);
+  if (!row) throw refuse(missing);
+  if (row.buildingId !== building.id) throw forbidden();
+  return row;
+}
+
+export function isObject(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const isWholeAmount = (v) => Number.isInteger(v) && v >= 1;
+
+export function nonBlank(value) {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+export function pageOf(rows, pageNumber, pageSize = 10) {
+  const total = rows.length;
+  const pageCount = Math.max(1, Math.ceil(total / pageSize));
+  const first = (pageNumber - 1) * pageSize;
+  const items = rows.slice(first, first + pageSize);
+  return {
+    items,
+    metaData: {
+      pageCount,
+      totalItemCount: total,
+      pageNumber,
+      pageSize,
+      hasPreviousPage: pageNumber > 1,
+      hasNextPage: pageNumber < pageCount,
+      isFirstPage: pageNumber === 1,
+      isLastPage: pageNumber >= pageCount,
+      firstItemOnPage: items.length ? first + 1 : 0,
+      lastItemOnPage: items.length ? first + items.length : 0,
+    },
+  };
+}
+
+/** The page number of a paged list query: a whole number of at least 1. */
+export function pageNumberOf(query) {
+  const n = idOf(query.pageNumber ?? '');
+  if (n < 1) throw malformed();
+  return n;
+}
+
+/** Unit categories of charges and receipts; 3 is units chosen one by one. */
+export const unitIncludes = [
+  { id: 1, title: 'همه واحد ها', isSelected: false },
+  { id: 2, title: 'واحد های پر', isSelected: false },
+  { id: 3, title: 'واحد های انتخابی', isSelected: false },
+];
+export const CHOSEN_UNITS = 3;
+
+/**
+ * The unit ids of chosen-unit rows: each row an object with a whole unit id of the building
+ * (another building's unit is forbidden); only selected rows count.
+ */
+export function chosenUnitIds(db, building, rows) {
+  if (rows === null || rows === undefined) return [];
+  if (!Array.isArray(rows)) throw malformed();
+  const ids = [];
+  for (const row of rows) {
+    if (!isObject(row) || !Number.isInteger(row.unitId)) throw malformed();
+    unitOfBuilding(db, building, row.unitId);
+    if (row.unitId === 0) throw malformed();
+    if (row.isSelected !== false && !ids.includes(row.unitId)) ids.push(row.unitId);
+  }
+  return ids;
+}

@@ -1,0 +1,5 @@
+import { SplashScreen } from '../../screens/pages/splash/splashScreen';
+
+export default function SplashRoute() {
+  return <SplashScreen />;
+}

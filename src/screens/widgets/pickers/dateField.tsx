@@ -1,0 +1,27 @@
+import type { TextEditingController } from '../../../helper/textEditingController';
+import { CustomTextField } from '../form/customTextField';
+import { requiredValidator } from '../form/formScope';
+import { MyDatePicker } from './myDatePicker';
+
+/** A required date field that only the Jalali picker fills; a tap closes the keyboard first. */
+export function DateField({ label, controller, testId, labelSize }: { label: string; controller: TextEditingController; testId?: string; labelSize?: number }) {
+  const pick = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    MyDatePicker.selectDate((text) => (controller.text = text));
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={'انتخاب ' + label}
+      onClick={pick}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          pick();
+        }
+      }} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+      <CustomTextField label={label} hasSuffix iconName="calendar_icon" enabled={false} controller={controller} validator={requiredValidator} labelSize={labelSize} testId={testId} />
+    </div>
+  );
+}
