@@ -20,7 +20,8 @@ html, body { margin: 0; padding: 0; height: 100%; background: #1b1a1f; overscrol
 /* Phones with a notch or a home bar: the app stays inside the safe area (viewport-fit=cover). */
 body { padding: env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left); }
 body { font-family: 'IRS', sans-serif; -webkit-tap-highlight-color: transparent; }
-#root { position: relative; height: 100%; max-width: ${maxAppWidth}px; margin: 0 auto; overflow: hidden; background: #FFFFFF; }
+/* The frame lays out left to right (the document is Persian, right to left); pages set right to left around their content. */
+#root { direction: ltr; position: relative; height: 100%; max-width: ${maxAppWidth}px; margin: 0 auto; overflow: hidden; background: #FFFFFF; }
 * { box-sizing: border-box; }
 button { font-family: 'IRS'; }
 .zelvan-no-scrollbar::-webkit-scrollbar { display: none; }
