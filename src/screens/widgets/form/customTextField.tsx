@@ -142,6 +142,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
               '&.Mui-error fieldset': { borderColor: '#D32F2F' },
             },
             '& .MuiOutlinedInput-input': { padding: hasSuffix ? '10px 0 10px 0' : '10px 25px' },
+            // The outline's gap is measured in the legend's font: the same as the floating label's, so it fits the label.
+            '& .MuiOutlinedInput-notchedOutline legend': { fontSize: `${labelSize * 0.75}px`, fontFamily: 'IRS', fontWeight: 300 },
           }}
         >
           {hasLabel && (
