@@ -1,3 +1,4 @@
+import { createMarketSeed } from './seed/market.mjs';
 import { seedCharges } from './seed/charges.mjs';
 import { seedChat } from './seed/chat.mjs';
 
@@ -119,7 +120,12 @@ export function createSeed() {
 
   const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }]]);
 
+  const market = createMarketSeed();
+  for (const [name, file] of market.marketUploads) uploads.set(name, file);
+  delete market.marketUploads;
+
   const db = {
+    ...market,
     users,
     buildings,
     units,

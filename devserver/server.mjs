@@ -16,9 +16,14 @@ import { registerUnit } from './routes/unit.mjs';
 import { registerConstantCharge } from './routes/constantCharge.mjs';
 import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
 import { registerUnitIncludes } from './routes/unitIncludes.mjs';
+import { registerReceipt } from './routes/receipt.mjs';
+import { registerFactor } from './routes/factor.mjs';
 import { registerChat } from './routes/chat.mjs';
 import { registerNotification } from './routes/notification.mjs';
 import { createChatHub } from './chatHub.mjs';
+import { registerService } from './routes/service.mjs';
+import { registerServiceCategory } from './routes/serviceCategory.mjs';
+import { registerZone } from './routes/zone.mjs';
 
 const badRequest = { success: false, message: 'درخواست نامعتبر است.', id: 0 };
 
@@ -58,9 +63,14 @@ export async function startServer(options = {}) {
   registerConstantCharge(router, context);
   registerEmergencyCharge(router, context);
   registerUnitIncludes(router, context);
+  registerReceipt(router, context);
+  registerFactor(router, context);
   registerChat(router, context);
   registerNotification(router, context);
   const hub = createChatHub(context);
+  registerService(router, context);
+  registerServiceCategory(router, context);
+  registerZone(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   async function handle(req, res) {

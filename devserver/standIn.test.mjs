@@ -83,7 +83,7 @@ describe('stand-in buildings', () => {
     const dashboard = BuildingDashboardVm.fromMap((await manager('GET', 'api/building/Dashboard', { buildingId: 1 })).json);
     expect(dashboard.funds).toBe(4250000);
     const alerts = (await manager('GET', 'api/building/alerts', { buildingId: 1 })).json.map(AlertVm.fromMap);
-    expect(alerts.map((a) => a.enAlertType)).toEqual([0, 1, 4, 5, 6]);
+    expect(alerts.map((a) => a.enAlertType)).toEqual([0, 1, 4, 5, 6, 7]);
     const receipt = (await manager('GET', 'api/building/divisionMethods?isReceipt=true&isEmergency=false')).json.map(MyLookUpVm.fromMap);
     expect(receipt.map((m) => m.id)).toContain(4);
     const board = (await manager('GET', 'api/responsible/getAll', { buildingId: 1 })).json.map(ResponsibleVm.fromMap);

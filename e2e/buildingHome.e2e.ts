@@ -31,7 +31,7 @@ describe('the building home', () => {
     await page.getByRole('button', { name: 'بقیه موارد' }).waitFor();
     await screenshot(page, 'building-home');
     await page.getByRole('button', { name: 'بقیه موارد' }).click();
-    await expect.poll(() => page.getByTestId('action-grid').getByTestId('alert-tile').count()).toBe(5);
+    await expect.poll(() => page.getByTestId('action-grid').getByTestId('alert-tile').count()).toBe(6);
     await screenshot(page, 'task-list');
     await context.close();
   });

@@ -206,3 +206,69 @@ describe('the costs page from the dashboard', () => {
     await context.close();
   });
 });
+
+describe('receipts', () => {
+  it('lists ticket cards page by page, adds one with per-unit amounts, edits the chosen-units one and deletes one', async () => {
+    const { context, page } = await managerWithBuilding(1);
+    await page.getByTestId('building-main-page').waitFor();
+    await page.getByRole('button', { name: 'هزینه ها' }).click();
+    await page.getByTestId('receipt-page').waitFor();
+    await expect.poll(() => page.getByTestId('receipt-card').count()).toBe(10);
+    const card = page.getByTestId('receipt-card').first();
+    expect(await card.textContent()).toContain('از :');
+    expect(await card.textContent()).toContain('تا :');
+    const chip = (type: string) =>
+      page.getByTestId('receipt-type').filter({ hasText: new RegExp('^' + type + '$') }).first().evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect([await chip('گاز'), await chip('برق'), await chip('آب')]).toEqual(['rgb(255, 253, 128)', 'rgb(255, 197, 115)', 'rgb(209, 237, 255)']);
+    await screenshot(page, 'receipt-tab');
+    const list = page.getByRole('list', { name: 'قبض ها' });
+    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(() => page.getByTestId('receipt-card').count()).toBe(14);
+
+    await page.getByRole('button', { name: 'افزودن قبض' }).click();
+    await page.getByTestId('add-receipt-page').waitFor();
+    await page.getByText(' افزودن قبض').first().waitFor();
+    await choose(page, 'receipt-type-field', 'آب');
+    await pickDate(page, 'مهلت پرداخت :');
+    await pickDate(page, 'از تاریخ :');
+    await pickDate(page, 'تا تاریخ :');
+    await page.getByTestId('receipt-amount').fill('3,000,000');
+    await choose(page, 'receipt-unit-include', 'همه واحد ها');
+    await choose(page, 'receipt-division', 'مبلغ هر واحد');
+    await page.getByTestId('unit-amount-grid').waitFor();
+    expect(await page.getByTestId('unit-amount-grid').getByRole('group').count()).toBe(3);
+    const totals: string[] = [];
+    for (const unitId of [11, 12, 13]) {
+      await page.getByTestId('unit-amount-' + unitId).pressSequentially('1000000');
+      totals.push((await page.getByTestId('grid-total').textContent()) ?? '');
+    }
+    expect(totals).toEqual(['مجموع: 1000000', 'مجموع: 2000000', 'مجموع: 3000000']);
+    await screenshot(page, 'receipt-form');
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByTestId('receipt-page').waitFor();
+    await page.getByTestId('snack-banner').waitFor();
+    expect(await page.getByTestId('snack-banner').getAttribute('data-success')).toBe('true');
+    const created = sentTo('POST', 'api/receipt/create').at(-1)!.body as { receiptUnits: { unitId: number; price: number }[] };
+    expect(created.receiptUnits).toEqual([11, 12, 13].map((unitId) => ({ unitId, price: 1000000 })));
+
+    await settled(page);
+    await expect.poll(() => page.getByTestId('receipt-card').count()).toBe(10);
+    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(() => page.getByTestId('receipt-card').count()).toBe(15);
+    await page.getByRole('button', { name: 'ویرایش قبض برق 1402/05/01' }).click();
+    await page.getByTestId('add-receipt-page').waitFor();
+    await page.getByText('2 واحد انتخاب شده است.').waitFor();
+    await pressBack(page);
+    await settled(page);
+
+    const before = await page.getByTestId('receipt-card').count();
+    const loads = sentTo('GET', 'api/receipt/getAll').length;
+    await page.getByRole('button', { name: 'حذف قبض آب 1402/01/01' }).click();
+    await page.getByText('آیا از حذف این قبض مطمئن هستید؟').waitFor();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect.poll(() => page.getByTestId('receipt-card').count()).toBe(before - 1);
+    expect(await page.getByRole('button', { name: 'حذف قبض آب 1402/01/01' }).count()).toBe(0);
+    expect(sentTo('GET', 'api/receipt/getAll').length).toBe(loads);
+    await context.close();
+  });
+});

@@ -30,3 +30,22 @@ describe('a prefetched route', () => {
     expect(screen.queryByTestId('my-waiting')).toBeNull();
   });
 });
+
+describe('lazyRoute redraws', () => {
+  it('keeps the page mounted when the build is called again after its chunk arrived', async () => {
+    let mounts = 0;
+    const { useEffect } = await import('react');
+    function Counted() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <div>counted</div>;
+    }
+    const build = lazyRoute(async () => ({ default: () => <Counted /> }));
+    const { rerender } = render(<div>{build(undefined)}</div>);
+    expect(await screen.findByText('counted', {}, { timeout: 15_000 })).toBeInTheDocument();
+    rerender(<div>{build(undefined)}</div>);
+    rerender(<div>{build(undefined)}</div>);
+    expect(mounts).toBe(1);
+  });
+});

@@ -1,5 +1,5 @@
 import { loadPageTheme } from '../app/themeSlot';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { MyWaiting } from '../screens/widgets/common/myWaiting';
 
 /** A route module: its default export builds the page with its scope from the route's argument. */
@@ -20,6 +20,8 @@ export interface LazyRouteBuild {
 export function lazyRoute(load: () => Promise<RouteModule>): LazyRouteBuild {
   let pending: Promise<RouteModule> | null = null;
   let ready: RouteModule | null = null;
+  // A failed fetch is thrown once to the page's error handling; the next push fetches again.
+  let failure: { error: unknown } | null = null;
   const once = () => {
     pending ??= Promise.all([load(), loadPageTheme()]).then(
       ([module, Theme]) => {
@@ -34,27 +36,42 @@ export function lazyRoute(load: () => Promise<RouteModule>): LazyRouteBuild {
       },
       (error: unknown) => {
         pending = null;
+        failure = { error };
         throw error;
       },
     );
     return pending;
   };
-  const Page = lazy(once);
-  // A chunk already fetched (prefetched, or pushed before) draws at once, without a waiting frame.
-  const build = ((argument: unknown) =>
-    ready ? (
-      <ready.default argument={argument} />
-    ) : (
-      <Suspense
-        fallback={
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
-            <MyWaiting />
-          </div>
-        }
-      >
-        <Page argument={argument} />
-      </Suspense>
-    )) as LazyRouteBuild;
-  build.prefetch = once;
+  // One element type before and after the chunk arrives, so a redraw never remounts the page
+  // (and its state holders); a chunk already fetched draws at once, without a waiting frame.
+  function Page({ argument }: { argument: unknown }) {
+    // Suspends until the chunk is there; the retry then draws the same element type.
+    if (!ready) {
+      if (failure) {
+        const { error } = failure;
+        failure = null;
+        throw error;
+      }
+      throw once();
+    }
+    return <ready.default argument={argument} />;
+  }
+  const build = ((argument: unknown) => (
+    <Suspense
+      fallback={
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+          <MyWaiting />
+        </div>
+      }
+    >
+      <Page argument={argument} />
+    </Suspense>
+  )) as LazyRouteBuild;
+  // A prefetch that fails in the background leaves the next push to fetch again.
+  build.prefetch = () =>
+    once().catch((error: unknown) => {
+      failure = null;
+      throw error;
+    });
   return build;
 }

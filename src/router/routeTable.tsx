@@ -9,6 +9,7 @@ import { boardRoutes } from './boardRoutes';
 import { chargeRoutes } from './chargeRoutes';
 import { lazyRoute } from './lazyRoute';
 import { chatRoutes } from './chatRoutes';
+import { serviceRoutes } from './serviceRoutes';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
 /**
@@ -45,4 +46,5 @@ export const routeTable: RouteTableEntry[] = [
   ...boardRoutes,
   ...chargeRoutes,
   ...chatRoutes,
+  ...serviceRoutes,
 ];

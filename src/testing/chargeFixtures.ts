@@ -65,3 +65,38 @@ export function metaJson(pageNumber: number, hasNextPage: boolean, overrides: Js
 export function emergencyPageJson(from: number, count: number, pageNumber: number, hasNextPage: boolean): JsonMap {
   return { items: Array.from({ length: count }, (_, i) => emergencyChargeJson(from + i)), metaData: metaJson(pageNumber, hasNextPage) };
 }
+
+export function receiptUnitJson(unitId: number, overrides: JsonMap = {}): JsonMap {
+  return { receiptId: 0, unitId, unitNumber: unitId - 10, nUnitNumber: String(unitId - 10), price: 0, nPrice: '0', isSelected: false, ...overrides };
+}
+
+export function receiptJson(id: number, overrides: JsonMap = {}): JsonMap {
+  return {
+    id,
+    enReceiptType: 1,
+    nEnReceiptType: 'آب',
+    buildingId: 7,
+    price: 3000000,
+    nPrice: '3,000,000',
+    deadline: '2024-05-01T00:00:00',
+    nDeadline: '1403/02/12',
+    fromDate: '2024-03-20T00:00:00',
+    nFromDate: '1403/01/01',
+    toDate: '2024-04-19T00:00:00',
+    nToDate: '1403/01/31',
+    enDivisionMethod: 1,
+    nEnDivisionMethod: 'مساوی',
+    enIncluded: 1,
+    nEnIncluded: 'همه واحد ها',
+    payByFund: false,
+    showInBulletin: false,
+    userId: 4,
+    receiptUnits: [],
+    ...overrides,
+  };
+}
+
+export function receiptListJson(id: number, overrides: JsonMap = {}): JsonMap {
+  const { payByFund: _a, showInBulletin: _b, receiptUnits: _c, ...rest } = receiptJson(id);
+  return { ...rest, creationDate: '2024-03-20T00:00:00', nCreationDate: '1403/01/01', ...overrides };
+}

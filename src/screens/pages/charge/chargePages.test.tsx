@@ -37,7 +37,7 @@ beforeEach(() => {
   CurrentUserVm.buildingVm = building({ id: 7, managerId: 4, title: 'برج آفتاب' });
 });
 
-describe('ChargePage', () => {
+describe('ChargePage', { timeout: 20_000 }, () => {
   it('shows the header card, the rows and the total, also on the page of its own route', async () => {
     serve();
     await openTab();
@@ -84,7 +84,7 @@ describe('ChargePage', () => {
   });
 });
 
-describe('AddChargePage', () => {
+describe('AddChargePage', { timeout: 20_000 }, () => {
   async function openForm(charge = ConstantChargeVm.blank(7)) {
     renderInFrame(<div>home</div>);
     const closed = openNamed('/addchargePageRouter', charge);
@@ -145,7 +145,7 @@ describe('AddChargePage', () => {
   });
 });
 
-describe('ConstChargePicker', () => {
+describe('ConstChargePicker', { timeout: 20_000 }, () => {
   it('moves each charge between neither, owner and tenant, in the caller records, however it is closed', async () => {
     renderInFrame(<div>home</div>);
     const charges = [

@@ -7,7 +7,11 @@ import { startWhenShown } from '../../../blocs/core/scopeStart';
 import { started } from '../../../blocs/core/started';
 import { EmergencyDeleteBloc } from '../../../blocs/emergency/emergencyDeleteBloc';
 import { EmergencyListBloc, EmergencyListLoadingEvent } from '../../../blocs/emergency/emergencyListBloc';
-import { MyNoData } from '../../widgets/common/myNoData';
+import { ReceiptDeleteBloc } from '../../../blocs/receipt/receiptDeleteBloc';
+import { ReceiptListBloc, ReceiptListLoadingEvent } from '../../../blocs/receipt/receiptListBloc';
+import { FactorListBloc, FactorListLoadingEvent } from '../../../blocs/factor/factorListBloc';
+import { FactorPage } from '../factor/factorPage';
+import { ReceiptPage } from '../receipt/receiptPage';
 import { ChargePage } from '../charge/chargePage';
 import { EmergencyChargePage } from '../emergency/emergencyChargePage';
 
@@ -45,11 +49,24 @@ export function EmergencyTab() {
   );
 }
 
-function Placeholder() {
+export function ReceiptTab() {
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 20 }}>
-      <MyNoData />
-    </div>
+    <BlocScope
+      providers={[
+        provide(ReceiptListBloc, () => started(new ReceiptListBloc(), new ReceiptListLoadingEvent())),
+        provide(ReceiptDeleteBloc, () => new ReceiptDeleteBloc()),
+      ]}
+    >
+      <ReceiptPage />
+    </BlocScope>
+  );
+}
+
+export function FactorTab() {
+  return (
+    <BlocScope providers={[provide(FactorListBloc, () => started(new FactorListBloc(), new FactorListLoadingEvent()))]}>
+      <FactorPage />
+    </BlocScope>
   );
 }
 
@@ -60,10 +77,10 @@ export interface CostTab {
 
 /** The four kinds, by index: factors, constant charges, emergency charges, receipts. */
 export const fourTabs: CostTab[] = [
-  { title: 'فاکتور ها', page: () => <Placeholder /> },
+  { title: 'فاکتور ها', page: () => <FactorTab /> },
   { title: 'شارژ ثابت', page: () => <ChargeTab /> },
   { title: 'شارژ اضطراری', page: () => <EmergencyTab /> },
-  { title: 'قبض ها', page: () => <Placeholder /> },
+  { title: 'قبض ها', page: () => <ReceiptTab /> },
 ];
 
 export const chargeOnlyTabs: CostTab[] = [fourTabs[1]];

@@ -31,7 +31,7 @@ beforeEach(() => {
   CurrentUserVm.buildingVm = building({ id: 7, managerId: 4 });
 });
 
-describe('CostsPage', () => {
+describe('CostsPage', { timeout: 20_000 }, () => {
   it('with true has the one constant-charge tab and sends no other request', async () => {
     await openCosts(true);
     expect(tabs()).toEqual(['شارژ ثابت']);

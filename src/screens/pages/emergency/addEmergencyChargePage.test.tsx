@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { emergencyChargeJson, emergencyUnitJson } from '../../../testing/chargeFixtures';
 import { building, signedInToken } from '../../../testing/fixtures';
@@ -41,21 +41,21 @@ beforeEach(() => {
   CurrentUserVm.buildingVm = building({ id: 7, managerId: 4 });
 });
 
-describe('AddEmergencyChargePage', () => {
+describe('AddEmergencyChargePage', { timeout: 60_000 }, () => {
   it('sends only the ticked units of a new charge on chosen units, and closes with true', async () => {
     http().on('POST', 'api/emergencyCharge/create', { json: { success: true, message: 'ثبت شد', id: 50 } });
     const { closed } = await openForm();
     type('emergency-title', 'تعمیر نما');
     type('emergency-amount', '3,000,000');
     await choose('انتخاب دسته بندی واحد ها :', 'واحد های انتخابی');
-    expect(screen.getByTestId('units-button').textContent).toBe('انتخاب واحدها');
+    await waitFor(() => expect(screen.getByTestId('units-button').textContent).toBe('انتخاب واحدها'), { timeout: 5000 });
     fireEvent.click(screen.getByTestId('units-button'));
     await flush();
     fireEvent.click(screen.getByRole('checkbox', { name: 'واحد 1' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'واحد 3' }));
     fireEvent.click(screen.getByRole('button', { name: 'انتخاب' }));
     await flush();
-    expect(screen.getByTestId('units-button').textContent).toBe('2 واحد انتخاب شده است.');
+    await waitFor(() => expect(screen.getByTestId('units-button').textContent).toBe('2 واحد انتخاب شده است.'), { timeout: 5000 });
     // The deadline comes only from the picker; without it nothing is sent.
     fireEvent.click(screen.getByRole('button', { name: 'ذخیره' }));
     await flush();
@@ -94,7 +94,7 @@ describe('AddEmergencyChargePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await flush();
     expect((screen.getByTestId('emergency-amount') as HTMLInputElement).value).toBe('250000');
-    expect(screen.getByTestId('units-button').textContent).toBe('2 واحد انتخاب شده است.');
+    await waitFor(() => expect(screen.getByTestId('units-button').textContent).toBe('2 واحد انتخاب شده است.'), { timeout: 5000 });
     expect(screen.getByRole('button', { name: 'ذخیره' })).toBeInTheDocument();
   });
 

@@ -3,13 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { alertsPath, dashboardJson, dashboardPath } from '../../../testing/buildingHome';
 import { building, signedInToken, unit } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
+import { prefetchMarketPages } from '../../../testing/marketFixtures';
 import { renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { loadScreen } from './homeTabs';
 
-beforeEach(() => {
+beforeEach(async () => {
+  await prefetchMarketPages();
   CurrentUserVm.tokenResponseVm = signedInToken();
   testPlatform.http
     .on('GET', dashboardPath, { json: dashboardJson() })
@@ -33,7 +35,7 @@ describe('loadScreen', () => {
     ['the unit home, even with a complete building stored', 0, true, complete, true, emptyStart],
     ['the chat tab', 1, true, complete, false, 'chat-page'],
     ['the notice board', 3, true, complete, false, emptyStart],
-    ['the services tab', 4, true, complete, false, emptyStart],
+    ['the services tab', 4, true, complete, false, 'services-page'],
     ['the centre index', 2, true, complete, false, emptyStart],
     ['the offline index once reachable', 5, true, complete, false, emptyStart],
   ])('shows for %s (tab %i, reachable %s)', async (_case, index, reachable, buildingFields, withUnit, page) => {
@@ -42,7 +44,7 @@ describe('loadScreen', () => {
     renderInFrame(loadScreen(index, reachable));
     await flush();
     expect(await screen.findByTestId(page, {}, { timeout: 5000 })).toBeInTheDocument();
-    for (const other of ['network-disconnect', 'building-main-page', emptyStart].filter((id) => id !== page)) {
+    for (const other of ['network-disconnect', 'building-main-page', 'services-page', emptyStart].filter((id) => id !== page)) {
       expect(screen.queryByTestId(other)).toBeNull();
     }
   });

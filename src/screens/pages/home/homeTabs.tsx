@@ -6,6 +6,7 @@ import { started } from '../../../blocs/core/started';
 import { AccountInfoBloc, AccountInfoLoadingEvent } from '../../../blocs/person/accountInfoBloc';
 import { BuildingConfirmManagerBloc } from '../../../blocs/responsible/buildingConfirmManagerBloc';
 import { SubscriptionDashboardCubit } from '../../../blocs/subscription/subscriptionDashboardCubit';
+import { ServicesTab } from '../../../router/serviceRoutes';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
@@ -23,7 +24,7 @@ const subscriptionDashboard = () =>
 
 /**
  * The empty start page, also in place of the tabs whose pages this client does not have yet
- * (the unit home, chat, notice board and services).
+ * (the unit home, chat and notice board).
  */
 function emptyStartPage(key: string) {
   return (
@@ -59,6 +60,6 @@ export function loadScreen(index: number, reachable: boolean) {
   }
   if (index === 1) return <div key="chat" style={{ position: 'absolute', inset: 0 }}>{chatTab(undefined)}</div>;
   if (index === 3) return emptyStartPage('bulletin');
-  if (index === 4) return emptyStartPage('services');
+  if (index === 4) return <ServicesTab key="services" />;
   return emptyStartPage('nothing');
 }

@@ -7,6 +7,7 @@ import { LocalSavingService } from '../../../services/localSavingService';
 import { alertsPath, dashboardJson, dashboardPath, loads } from '../../../testing/buildingHome';
 import { building, buildingJson, signedInToken, unit } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
+import { prefetchMarketPages } from '../../../testing/marketFixtures';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
@@ -155,6 +156,7 @@ describe('MyHomePage tap rules', () => {
     ['the chat tab', 'switcher', ['چت']],
     ['the services tab', 'new-advertisement page', ['خدمات']],
   ])('the centre button on %s opens the %s', async (_case, opened, taps) => {
+    await prefetchMarketPages();
     CurrentUserVm.buildingVm = building();
     stubShell();
     await openShell();
@@ -162,7 +164,7 @@ describe('MyHomePage tap rules', () => {
     fireEvent.click(centre());
     await flush();
     expect(screen.queryByTestId('switcher-sheet') !== null).toBe(opened === 'switcher');
-    expect(screen.queryByText('No route defined for /serviceRegister ;)') !== null).toBe(opened !== 'switcher');
+    expect(screen.queryByTestId('add-service-page') !== null).toBe(opened !== 'switcher');
     expect(navEvents).not.toContain(2);
   });
 });

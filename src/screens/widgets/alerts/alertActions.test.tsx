@@ -10,6 +10,7 @@ import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
+import { factorOf } from './alertActions';
 
 const cancelPath = 'api/requestMoveManager/cancelChangeManager';
 const number = '120170000000000000000042';
@@ -63,11 +64,23 @@ describe('a task tile', () => {
     expect(loads(alertsPath)).toBe(2);
   });
 
-  it.each([
-    [4, '/subscriptionPageRouter'],
-    [7, '/addfactorPageRouter'],
-  ])('of code %i opens %s and does not reload when it closes', async (enAlertType, route) => {
-    await openTask({ enAlertType, extra: enAlertType === 7 ? '{}' : null });
+  it('of code 7 opens the upload form with the factor its extra carries, and nothing for an extra that does not read', async () => {
+    const factor = {
+      id: 9, title: 'فاکتور نظافت', paidPrice: 0, buildingId: 7, enFactorType: 2, nEnFactorType: 'شارژ اضطراری', userId: 4,
+      creationDate: '2024-03-20T00:00:00', nCreationDate: '1403/01/01', showInBulletin: false, emergencyChargeId: 3,
+    };
+    await openTask({ enAlertType: 7, extra: JSON.stringify(factor) });
+    await tap();
+    expect(await screen.findByTestId('add-factor-page', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect((screen.getByTestId('factor-subject') as HTMLInputElement).value).toBe('فاکتور نظافت');
+    await close(true);
+    expect(loads(alertsPath)).toBe(1);
+    expect(factorOf('{}')).toBeNull();
+    expect(factorOf('not json')).toBeNull();
+  });
+
+  it.each([[4, '/subscriptionPageRouter']])('of code %i opens %s and does not reload when it closes', async (enAlertType, route) => {
+    await openTask({ enAlertType, extra: null });
     await tap();
     expect(noRoute(route)).toBeInTheDocument();
     await close(true);

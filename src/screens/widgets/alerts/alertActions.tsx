@@ -6,6 +6,7 @@ import { appNavigator } from '../../../router/navigatorController';
 import { ResponsibleService } from '../../../services/responsibleService';
 import type { AlertVm } from '../../../viewmodels/building/alertVm';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
+import { FactorListVm } from '../../../viewmodels/factor/factorListVm';
 import { showAppDialog } from '../dialogs/showAppDialog';
 import { WarningDialogItem } from '../dialogs/warningDialogItem';
 
@@ -48,6 +49,18 @@ async function cancelTransfer(reload: () => void): Promise<void> {
 }
 
 /** Runs the action of the alert's type; `bloc` is the list the tile belongs to. */
+
+/** The factor an upload alert carries as JSON text; none when the text does not read as one. */
+export function factorOf(extra: string | null): FactorListVm | null {
+  if (!extra) return null;
+  try {
+    return FactorListVm.fromJson(extra);
+  } catch (error) {
+    console.error('[alert] factor does not read', error);
+    return null;
+  }
+}
+
 export async function runAlertAction(alert: AlertVm, bloc: AlertBloc | null, sheba: TextEditingController): Promise<void> {
   const reload = () => bloc?.add(new AlertLoadingEvent());
   try {
@@ -71,9 +84,12 @@ export async function runAlertAction(alert: AlertVm, bloc: AlertBloc | null, she
         if (id === null) return;
         return openPreview(alert.enAlertType === 5 ? '/previewBillEmergencyPage' : '/previewBillReceiptPage', id, reload);
       }
-      case 7:
-        void appNavigator.pushNamed('/addfactorPageRouter', alert.extra);
+      case 7: {
+        // The alert carries its factor as JSON text; one that does not read opens nothing.
+        const factor = factorOf(alert.extra);
+        if (factor) void appNavigator.pushNamed('/addfactorPageRouter', factor);
         return;
+      }
       default:
         return;
     }

@@ -1,10 +1,11 @@
 import type { TextEditingController } from '../../../helper/textEditingController';
 import { CustomTextField } from '../form/customTextField';
-import { requiredValidator } from '../form/formScope';
+import { requiredValidator, type Validator } from '../form/formScope';
 import { MyDatePicker } from './myDatePicker';
 
 /** A required date field that only the Jalali picker fills; a tap closes the keyboard first. */
-export function DateField({ label, controller, testId, labelSize }: { label: string; controller: TextEditingController; testId?: string; labelSize?: number }) {
+export function DateField(props: { label: string; controller: TextEditingController; testId?: string; labelSize?: number; validator?: Validator }) {
+  const { label, controller, testId, labelSize, validator = requiredValidator } = props;
   const pick = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     MyDatePicker.selectDate((text) => (controller.text = text));
@@ -21,7 +22,7 @@ export function DateField({ label, controller, testId, labelSize }: { label: str
           pick();
         }
       }} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-      <CustomTextField label={label} hasSuffix iconName="calendar_icon" enabled={false} controller={controller} validator={requiredValidator} labelSize={labelSize} testId={testId} />
+      <CustomTextField label={label} hasSuffix iconName="calendar_icon" enabled={false} controller={controller} validator={validator} labelSize={labelSize} testId={testId} />
     </div>
   );
 }

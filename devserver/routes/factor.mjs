@@ -1,0 +1,107 @@
+import { toJalaali } from 'jalaali-js';
+import { ok, refuse } from '../http.mjs';
+import { factorView } from '../factorView.mjs';
+import { isJalaliText } from '../views.mjs';
+import { contextBuilding, forbidden, grouped, malformed, managedBuilding, pageNumberOf, pageOf } from './costContext.mjs';
+
+export const monthNames = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+
+export function currentJalaliMonth() {
+  const { jy, jm } = toJalaali(new Date());
+  return { year: jy, month: jm };
+}
+
+const index = ({ year, month }) => year * 12 + (month - 1);
+const fromIndex = (i) => ({ year: Math.floor(i / 12), month: (i % 12) + 1 });
+const title = ({ year, month }) => `${monthNames[month - 1]} ${year}`;
+const monthOf = (nDate) => ({ year: Number(nDate.slice(0, 4)), month: Number(nDate.slice(5, 7)) });
+
+/** Pictures only: PNG, JPEG, GIF or WEBP by their first bytes. */
+function pictureType(bytes) {
+  const b = bytes;
+  if (b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return { type: 'image/png', ext: 'png' };
+  if (b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
+  if (b.length > 6 && b.subarray(0, 3).toString('latin1') === 'GIF') return { type: 'image/gif', ext: 'gif' };
+  if (b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  return null;
+}
+
+function wholeField(fields, key, required) {
+  const text = fields[key];
+  if (text === undefined || text === '') {
+    if (required) throw malformed();
+    return null;
+  }
+  if (!/^\d+$/.test(text)) throw malformed();
+  return Number(text);
+}
+
+export function registerFactor(router, { db }) {
+  router.add('GET', 'api/factor/all', ({ query, buildingId }) => {
+    const building = contextBuilding(db, buildingId);
+    const factors = db.factors.filter((f) => f.buildingId === building.id);
+    const now = currentJalaliMonth();
+    const earliest = factors.reduce((min, f) => Math.min(min, index(monthOf(f.nCreationDate))), index(now));
+    let shown = now;
+    if (query.year !== undefined || query.month !== undefined) {
+      const year = Number(query.year);
+      const month = Number(query.month);
+      if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) throw malformed();
+      shown = { year, month };
+      if (index(shown) < earliest) throw refuse('متاسفانه فقط فاکتورهای این دوره ساختمان قابل مشاهده می باشد.');
+      if (index(shown) > index(now)) throw refuse('این دوره هنوز نرسیده است.');
+    }
+    const rows = factors.filter((f) => index(monthOf(f.nCreationDate)) === index(shown)).sort((a, b) => b.id - a.id);
+    const page = pageOf(rows, pageNumberOf(query));
+    const sum = rows.reduce((s, f) => s + (f.isSubmit ? f.paidPrice : f.amount), 0);
+    const next = fromIndex(index(shown) + 1);
+    const previous = fromIndex(index(shown) - 1);
+    return {
+      factors: { items: page.items.map(factorView), metaData: page.metaData },
+      currentMonthTitle: title(shown),
+      currentMonth: shown.month,
+      hasNextMonth: index(shown) < index(now),
+      nextMonthTitle: title(next),
+      nextMonth: next.month,
+      hasPreviousMonth: index(shown) > earliest,
+      previousMonthTitle: title(previous),
+      previousMonth: previous.month,
+      currentYear: shown.year,
+      sum,
+      nSum: grouped(sum),
+    };
+  });
+
+  router.add('POST', 'api/factor/create', ({ fields, fileLists, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, 'فقط مدیر ساختمان می تواند فاکتور ثبت کند.');
+    const formBuilding = wholeField(fields, 'buildingId', true);
+    if (formBuilding !== building.id) throw forbidden();
+    const paidPrice = wholeField(fields, 'paidPrice', true);
+    if (paidPrice < 1) throw refuse('مبلغ باید عدد صحیح و حداقل ۱ ریال باشد.');
+    if (!isJalaliText(fields.nPaidDate)) throw refuse('تاریخ پرداخت معتبر نیست.');
+    const keys = ['constChargeId', 'emergencyChargeId', 'receiptId'];
+    const named = keys.map((k) => [k, wholeField(fields, k, false)]).filter(([, v]) => v !== null);
+    if (named.length !== 1) throw refuse('فاکتوری برای این هزینه یافت نشد.');
+    const [key, costId] = named[0];
+    const factor = db.factors.find((f) => f[key] === costId && f.buildingId === building.id);
+    if (!factor) {
+      if (db.factors.some((f) => f[key] === costId)) throw forbidden();
+      throw refuse('فاکتوری برای این هزینه یافت نشد.');
+    }
+    const pictures = (fileLists.factorFiles ?? []).map((file) => {
+      const kind = pictureType(file.bytes);
+      if (!kind) throw refuse('فقط تصویر قابل بارگذاری است.');
+      return { kind, bytes: file.bytes };
+    });
+    for (const picture of pictures) {
+      // The stand-in names the stored file itself; the sent file name is never used as a path.
+      const name = `factor-${factor.id}-${db.nextId++}.${picture.kind.ext}`;
+      db.uploads.set(name, { type: picture.kind.type, bytes: picture.bytes });
+      factor.files.push(name);
+    }
+    factor.isSubmit = true;
+    factor.paidPrice = paidPrice;
+    factor.nPaidDate = fields.nPaidDate;
+    return ok('فاکتور با موفقیت ثبت شد.', factor.id);
+  });
+}

@@ -1,0 +1,180 @@
+import { ok, refuse } from '../http.mjs';
+import { isJalaliText, jalaliToIso, jalaliToday, nowIso, receiptDivisionMethods } from '../views.mjs';
+import {
+  CHOSEN_UNITS,
+  contextBuilding,
+  grouped,
+  idOf,
+  isObject,
+  isWholeAmount,
+  malformed,
+  managedBuilding,
+  ownRow,
+  pageNumberOf,
+  pageOf,
+  sameBuilding,
+  unitIncludes,
+  unitOfBuilding,
+} from './costContext.mjs';
+
+export const receiptTypes = [
+  { id: 1, title: 'آب', isSelected: false },
+  { id: 2, title: 'برق', isSelected: false },
+  { id: 3, title: 'گاز', isSelected: false },
+];
+const PER_UNIT = 4;
+const onlyManager = 'فقط مدیر ساختمان می تواند قبض ثبت کند.';
+const missing = 'قبض یافت نشد.';
+const titleOf = (list, id) => list.find((e) => e.id === id)?.title ?? '';
+
+function common(r) {
+  return {
+    id: r.id,
+    enReceiptType: r.enReceiptType,
+    nEnReceiptType: titleOf(receiptTypes, r.enReceiptType),
+    buildingId: r.buildingId,
+    price: r.price,
+    nPrice: grouped(r.price),
+  };
+}
+
+function dates(r) {
+  return {
+    deadline: jalaliToIso(r.nDeadline),
+    nDeadline: r.nDeadline,
+    fromDate: jalaliToIso(r.nFromDate),
+    nFromDate: r.nFromDate,
+    toDate: jalaliToIso(r.nToDate),
+    nToDate: r.nToDate,
+    enDivisionMethod: r.enDivisionMethod,
+    nEnDivisionMethod: titleOf(receiptDivisionMethods, r.enDivisionMethod),
+    enIncluded: r.enIncluded,
+    nEnIncluded: titleOf(unitIncludes, r.enIncluded),
+  };
+}
+
+function unitRows(db, building, receipt) {
+  const units = db.units.filter((u) => u.buildingId === building.id).sort((a, b) => a.number - b.number);
+  return units.map((u) => {
+    const row = receipt?.units.find((x) => x.unitId === u.id);
+    return {
+      receiptId: receipt?.id ?? 0,
+      unitId: u.id,
+      unitNumber: u.number,
+      nUnitNumber: String(u.number),
+      price: row?.price ?? 0,
+      nPrice: grouped(row?.price ?? 0),
+      isSelected: Boolean(row),
+    };
+  });
+}
+
+const sides = ['owner', 'tenant'].flatMap((side) =>
+  ['UserId', 'PopulationCount', 'UserName', 'FullName', 'TotalPaid', 'TotalNotPaid', 'BillsCount'].map((k) => side + k),
+);
+
+function listView(r) {
+  return {
+    ...common(r),
+    ...dates(r),
+    userId: r.userId,
+    creationDate: r.creationDate,
+    nCreationDate: r.nCreationDate,
+    ...Object.fromEntries(sides.map((k) => [k, null])),
+    isEmpty: null,
+  };
+}
+
+function detailView(db, building, r) {
+  return {
+    ...common(r),
+    ...dates(r),
+    payByFund: r.payByFund,
+    showInBulletin: r.showInBulletin,
+    userId: r.userId,
+    receiptUnits: unitRows(db, building, r).filter((u) => u.isSelected),
+  };
+}
+
+function readForm(db, body, building) {
+  if (!isObject(body) || !Number.isInteger(body.buildingId)) throw malformed();
+  sameBuilding(building, body.buildingId);
+  for (const key of ['payByFund', 'showInBulletin']) if (typeof body[key] !== 'boolean') throw malformed();
+  for (const key of ['enReceiptType', 'enIncluded', 'enDivisionMethod']) if (!Number.isInteger(body[key])) throw malformed();
+  const rows = body.receiptUnits ?? [];
+  if (!Array.isArray(rows)) throw malformed();
+  const units = [];
+  for (const row of rows) {
+    if (!isObject(row) || !Number.isInteger(row.unitId) || row.unitId === 0) throw malformed();
+    unitOfBuilding(db, building, row.unitId);
+    if (!Number.isInteger(row.price) || row.price < 0) throw refuse('مبلغ هر واحد باید عدد صحیح باشد.');
+    if (!units.some((u) => u.unitId === row.unitId)) units.push({ unitId: row.unitId, price: row.price });
+  }
+  if (!receiptTypes.some((t) => t.id === body.enReceiptType)) throw refuse('نوع قبض معتبر نیست.');
+  if (!isWholeAmount(body.price)) throw refuse('مبلغ باید عدد صحیح و حداقل ۱ ریال باشد.');
+  for (const key of ['nDeadline', 'nFromDate', 'nToDate']) if (!isJalaliText(body[key])) throw refuse('تاریخ وارد شده معتبر نیست.');
+  if (body.nToDate < body.nFromDate) throw refuse('تاریخ پایان دوره نمی تواند قبل از شروع آن باشد.');
+  const fundAllows = (code) => body.payByFund && code === 0;
+  if (!unitIncludes.some((e) => e.id === body.enIncluded) && !fundAllows(body.enIncluded)) throw refuse('دسته بندی واحد ها معتبر نیست.');
+  if (!receiptDivisionMethods.some((e) => e.id === body.enDivisionMethod) && !fundAllows(body.enDivisionMethod)) throw refuse('نحوه تقسیم معتبر نیست.');
+  if (!body.payByFund && body.enIncluded === CHOSEN_UNITS && units.length === 0) throw refuse('حداقل یک واحد را انتخاب کنید.');
+  const keepRows = !body.payByFund && (body.enIncluded === CHOSEN_UNITS || body.enDivisionMethod === PER_UNIT);
+  return {
+    enReceiptType: body.enReceiptType,
+    price: body.price,
+    nDeadline: body.nDeadline,
+    nFromDate: body.nFromDate,
+    nToDate: body.nToDate,
+    enIncluded: body.enIncluded,
+    enDivisionMethod: body.enDivisionMethod,
+    payByFund: body.payByFund,
+    showInBulletin: body.showInBulletin,
+    units: keepRows ? units : [],
+  };
+}
+
+export function registerReceipt(router, { db }) {
+  const receiptsOf = (building) => db.receipts.filter((r) => r.buildingId === building.id).sort((a, b) => b.id - a.id);
+
+  router.add('GET', 'api/receipt/receiptTypes', () => receiptTypes);
+
+  router.add('GET', 'api/receipt/getAll', ({ query, buildingId }) => {
+    const building = contextBuilding(db, buildingId);
+    const page = pageOf(receiptsOf(building), pageNumberOf(query));
+    return { ...page, items: page.items.map(listView) };
+  });
+
+  router.add('GET', 'api/receipt/findById/:id', ({ params, buildingId }) => {
+    const building = contextBuilding(db, buildingId);
+    return detailView(db, building, ownRow(db.receipts, building, idOf(params.id), missing));
+  });
+
+  router.add('GET', 'api/receipt/unitSelections', ({ query, buildingId }) => {
+    const building = contextBuilding(db, buildingId);
+    sameBuilding(building, idOf(query.buildingId ?? ''));
+    const receiptId = idOf(query.receiptId ?? '');
+    return unitRows(db, building, receiptId === 0 ? null : ownRow(db.receipts, building, receiptId, missing));
+  });
+
+  router.add('POST', 'api/receipt/create', ({ body, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    const receipt = { id: db.nextId++, buildingId: building.id, userId: user.id, creationDate: nowIso(), nCreationDate: jalaliToday(), ...readForm(db, body, building) };
+    db.receipts.push(receipt);
+    return ok('قبض با موفقیت ثبت شد.', receipt.id);
+  });
+
+  router.add('PUT', 'api/receipt/edit', ({ body, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    if (!isObject(body) || !Number.isInteger(body.id)) throw malformed();
+    const receipt = ownRow(db.receipts, building, body.id, missing);
+    Object.assign(receipt, readForm(db, body, building));
+    return ok('قبض با موفقیت ویرایش شد.', receipt.id);
+  });
+
+  router.add('DELETE', 'api/receipt/delete/:id', ({ params, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    const receipt = ownRow(db.receipts, building, idOf(params.id), missing);
+    db.receipts.splice(db.receipts.indexOf(receipt), 1);
+    return ok('قبض با موفقیت حذف شد.');
+  });
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneContext, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { testPicture } from './png';
+
+const stack = useStack();
+
+async function managerOfBuilding1() {
+  const { token } = await signedInUser(stack.standIn, '09120000001');
+  const building = await (await fetch(stack.standIn.url + 'api/building/findById/1', { headers: { Authorization: 'Bearer ' + token, BuildingId: '1' } })).json();
+  const context = await phoneContext(stack.browser);
+  const { stored } = await signedInUser(stack.standIn, '09120000001', { buildingVm: building });
+  await storeUser(context, stored);
+  const page = await context.newPage();
+  await page.goto(stack.standIn.url);
+  await page.getByTestId('building-main-page').waitFor();
+  return { context, page };
+}
+
+async function addPicture(page: Page) {
+  await page.getByRole('button', { name: 'افزودن تصویر فاکتور' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('گالری').click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: testPicture() });
+  await page.getByTestId('crop-picture').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
+  await settled(page);
+}
+
+describe('factors', () => {
+  it('pages a month, moves between months, uploads a payment with a picture and shows it', async () => {
+    const { context, page } = await managerOfBuilding1();
+    await page.getByRole('button', { name: 'هزینه ها' }).click();
+    await page.getByRole('tab', { name: 'فاکتور ها' }).click();
+    expect(await page.getByRole('tab', { selected: true }).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(191, 18, 18)');
+    await expect.poll(() => page.getByTestId('factor-card').count()).toBe(10);
+    const month = await page.getByTestId('month-title').textContent();
+    expect(await page.getByTestId('factor-total').textContent()).toMatch(/^[\d,]+$/);
+    await screenshot(page, 'factor-tab');
+
+    await page.getByRole('button', { name: /^ماه قبل/ }).click();
+    await expect.poll(() => page.getByTestId('month-title').textContent()).not.toBe(month);
+    await expect.poll(() => page.getByTestId('factor-card').count()).toBe(4);
+    await page.getByRole('button', { name: /^ماه قبل/ }).click();
+    await page.getByText('متاسفانه فقط فاکتورهای این دوره ساختمان قابل مشاهده می باشد.').waitFor();
+    await page.getByRole('button', { name: /^ماه بعد/ }).click();
+    await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(month);
+
+    await page.getByRole('list', { name: 'فاکتور ها' }).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(() => page.getByTestId('factor-card').count()).toBe(12);
+    await page.getByRole('list', { name: 'فاکتور ها' }).evaluate((e) => e.scrollTo(0, 0));
+    const card = page.getByTestId('factor-card').filter({ hasText: 'فاکتور نظافت 11' });
+    await card.getByRole('button', { name: 'بارگذاری فاکتور' }).click();
+    await page.getByTestId('add-factor-page').waitFor();
+    await page.getByText(' ثبت فاکتور').first().waitFor();
+    expect(await page.getByTestId('factor-subject').inputValue()).toBe('فاکتور نظافت 11');
+    expect(await page.getByTestId('factor-type').inputValue()).toBe('شارژ اضطراری');
+    await page.getByRole('button', { name: 'انتخاب تاریخ پرداخت :' }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('factor-amount').fill('۲۵۰۰۰۰۰');
+    expect(await page.getByTestId('factor-amount').inputValue()).toBe('2,500,000');
+    await addPicture(page);
+    await expect.poll(() => page.getByTestId('factor-picture').count()).toBe(1);
+    await page.getByTestId('factor-picture').dblclick();
+    await expect.poll(() => page.getByTestId('factor-picture').count()).toBe(0);
+    await addPicture(page);
+    await expect.poll(() => page.getByTestId('factor-picture').count()).toBe(1);
+    await screenshot(page, 'factor-form');
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByTestId('factor-page').waitFor();
+    await page.getByTestId('snack-banner').waitFor();
+    expect(await page.getByTestId('snack-banner').getAttribute('data-success')).toBe('true');
+    const upload = stack.standIn.requests.filter((r) => r.path === 'api/factor/create').at(-1)!.body as Record<string, string>;
+    expect(upload).toMatchObject({ paidPrice: '2500000', buildingId: '1', emergencyChargeId: '100011' });
+    await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(month);
+
+    const uploaded = page.getByTestId('factor-card').filter({ hasText: 'فاکتور نظافت 11' });
+    await expect.poll(() => uploaded.getByTestId('factor-files-count').textContent()).toBe('1');
+    await settled(page);
+    await uploaded.getByTestId('factor-files').click();
+    const dialog = page.getByTestId('factor-dialog');
+    await dialog.waitFor();
+    for (const label of ['تاریخ ثبت :', 'نوع :', 'مبلغ پرداختی :', 'تاریخ پرداخت :']) await dialog.getByText(label).waitFor();
+    await expect.poll(() => dialog.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await screenshot(page, 'factor-dialog');
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('opens the upload form from the building home task', async () => {
+    const { context, page } = await managerOfBuilding1();
+    const more = page.getByRole('button', { name: 'بقیه موارد' });
+    await more.click();
+    await page.getByTestId('action-grid').getByTestId('alert-tile').filter({ hasText: 'ثبت فاکتور' }).click();
+    await page.getByTestId('add-factor-page').waitFor();
+    expect(await page.getByTestId('factor-subject').inputValue()).toBe('فاکتور نظافت 11');
+    await context.close();
+  });
+});

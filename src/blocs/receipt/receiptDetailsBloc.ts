@@ -1,0 +1,43 @@
+import { ReceiptService } from '../../services/receiptService';
+import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
+import { ReceiptVm } from '../../viewmodels/receipt/receiptVm';
+import { Bloc } from '../core/bloc';
+import { orUnreachable, unreachable } from '../core/loadOutcome';
+
+export abstract class ReceiptDetailsEvent {}
+export class ReceiptDetailsLoadingEvent extends ReceiptDetailsEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export abstract class ReceiptDetailsState {}
+export class ReceiptDetailsInitialState extends ReceiptDetailsState {}
+export class ReceiptDetailsLoadingState extends ReceiptDetailsState {}
+export class ReceiptDetailsLoadedState extends ReceiptDetailsState {
+  constructor(
+    readonly receiptVm: ReceiptVm | null,
+    readonly unreachable = false,
+  ) {
+    super();
+  }
+}
+
+/** The receipt the form edits; a new one is the blank receipt of the current building. */
+export class ReceiptDetailsBloc extends Bloc<ReceiptDetailsEvent, ReceiptDetailsState> {
+  private readonly service = new ReceiptService();
+
+  constructor() {
+    super(new ReceiptDetailsInitialState());
+    void this.service.init();
+    this.on(ReceiptDetailsLoadingEvent, async (event, emit) => {
+      emit(new ReceiptDetailsLoadingState());
+      if (event.id <= 0) {
+        emit(new ReceiptDetailsLoadedState(ReceiptVm.create(CurrentUserVm.getCurrent().id)));
+        return;
+      }
+      const receipt = await orUnreachable(this.service.getById(event.id), 'ReceiptDetailsBloc');
+      emit(receipt === unreachable ? new ReceiptDetailsLoadedState(null, true) : new ReceiptDetailsLoadedState(receipt));
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import { ServiceService } from '../../services/serviceService';
+import { ServiceDetailsVm } from '../../viewmodels/service/serviceDetailsVm';
+import { Bloc } from '../core/bloc';
+
+export abstract class ServiceDetailsEvent {}
+export class ServiceDetailsLoadingEvent extends ServiceDetailsEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export abstract class ServiceDetailsState {}
+export class ServiceDetailsInitialState extends ServiceDetailsState {}
+export class ServiceDetailsLoadingState extends ServiceDetailsState {}
+export class ServiceDetailsLoadedState extends ServiceDetailsState {
+  constructor(readonly serviceDetailsVm: ServiceDetailsVm) {
+    super();
+  }
+}
+export class ServiceDetailsFailedState extends ServiceDetailsState {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+/** One advertisement for the details page; the blank record when the server has none. */
+export class ServiceDetailsBloc extends Bloc<ServiceDetailsEvent, ServiceDetailsState> {
+  private readonly service = new ServiceService();
+
+  constructor() {
+    super(new ServiceDetailsInitialState());
+    void this.service.init();
+    this.on(ServiceDetailsLoadingEvent, async (event, emit) => {
+      emit(new ServiceDetailsLoadingState());
+      try {
+        emit(new ServiceDetailsLoadedState((await this.service.getById(event.id)) ?? ServiceDetailsVm.create()));
+      } catch (error) {
+        console.error('[ServiceDetailsBloc] read failed', error);
+        emit(new ServiceDetailsFailedState(event.id));
+      }
+    });
+  }
+}
