@@ -1,3 +1,4 @@
+import { createMoneySeed } from './seed/money.mjs';
 import { createMarketSeed } from './seed/market.mjs';
 import { seedCharges } from './seed/charges.mjs';
 import { seedChat } from './seed/chat.mjs';
@@ -139,6 +140,7 @@ export function createSeed() {
     uploads,
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
+  createMoneySeed(db);
   seedCharges(db);
   seedChat(db);
   return db;

@@ -13,6 +13,14 @@ import { registerPerson } from './routes/person.mjs';
 import { registerRequestMoveManager } from './routes/requestMoveManager.mjs';
 import { registerResponsible } from './routes/responsible.mjs';
 import { registerUnit } from './routes/unit.mjs';
+import { registerBill } from './routes/bill.mjs';
+import { registerPayment } from './routes/payment.mjs';
+import { registerWallet } from './routes/wallet.mjs';
+import { registerTransaction } from './routes/transaction.mjs';
+import { registerCheque } from './routes/cheque.mjs';
+import { registerSubscription } from './routes/subscription.mjs';
+import { registerChart } from './routes/chart.mjs';
+import { sendPage } from './pages.mjs';
 import { registerConstantCharge } from './routes/constantCharge.mjs';
 import { registerEmergencyCharge } from './routes/emergencyCharge.mjs';
 import { registerUnitIncludes } from './routes/unitIncludes.mjs';
@@ -52,7 +60,7 @@ export async function startServer(options = {}) {
   const requests = [];
   const router = new Router();
   const serveStatic = staticDir ? createStaticFiles(staticDir) : null;
-  const context = { db, log, demoCode };
+  const context = { db, log, demoCode, paymentReturnUrl: options.paymentReturnUrl ?? null };
   registerAccount(router, context);
   registerPerson(router, context);
   registerAppVersion(router, context);
@@ -60,6 +68,13 @@ export async function startServer(options = {}) {
   registerResponsible(router, context);
   registerRequestMoveManager(router, context);
   registerUnit(router, context);
+  registerBill(router, context);
+  registerPayment(router, context);
+  registerWallet(router, context);
+  registerTransaction(router, context);
+  registerCheque(router, context);
+  registerSubscription(router, context);
+  registerChart(router, context);
   registerConstantCharge(router, context);
   registerEmergencyCharge(router, context);
   registerUnitIncludes(router, context);
@@ -158,6 +173,7 @@ export async function startServer(options = {}) {
         buildingId,
         unitId,
       });
+      if (sendPage(res, result)) return;
       if (result && result.__status) json(res, result.__status, result.body);
       else json(res, 200, result);
     } catch (error) {

@@ -47,7 +47,7 @@ describe('the building home', () => {
     await page.getByText('شماره شبا با موفقیت ثبت شد.', { exact: false }).or(page.getByTestId('snack-banner')).first().waitFor();
     expect(await page.getByTestId('snack-banner').getAttribute('data-success')).toBe('true');
     await bill.click();
-    await page.getByText('No route defined for /previewBillChargePage ;)').waitFor();
+    await page.getByTestId('preview-bill-page').waitFor();
     await context.close();
   });
 

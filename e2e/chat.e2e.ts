@@ -135,8 +135,7 @@ describe('chat', () => {
       { title: 'قبض جدید', body: 'قبض فروردین صادر شد', payload: JSON.stringify({ EnNotifType: '3' }) },
     ]);
     await page.evaluate(() => window.zelvanTest!.tapNotification(0));
-    // The bill list is not in this client yet: its route opens the no-route page.
-    await page.getByText('No route defined for /billPageRouter ;)').waitFor();
+    await page.getByTestId('bill-list-page').waitFor();
     await pressBack(page);
     await settled(page);
 

@@ -1,5 +1,6 @@
-// Every test: the type-check, the unit and component tests, a build of the app, and the
-// end-to-end tests in the browser. Ends with one line: "N passed, N failed".
+// Every test: the type-check, the unit and component tests, a build of the app, the end-to-end
+// tests in the browser, and the phone shells (build, sync, native settings).
+// Ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -63,6 +64,7 @@ check('build', built);
 if (built) check("first page's size", run("first page's size (JS at most 120 KB gzip)", 'node', ['scripts/firstPageSize.mjs', 'dist-e2e']));
 if (built && chromiumReady()) vitest('end-to-end tests', 'vitest.e2e.config.ts', 'e2e.json');
 else if (built) check('end-to-end tests (no Chromium)', false);
+vitest('phone shells', 'vitest.shells.config.ts', 'shells.json');
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

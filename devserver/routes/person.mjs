@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../http.mjs';
 import { fullName } from '../views.mjs';
+import { walletBalanceView } from './wallet.mjs';
 
 export function registerPerson(router, { db }) {
   router.add('GET', 'api/person/profile', ({ user }) => ({
@@ -45,5 +46,5 @@ export function registerPerson(router, { db }) {
     return ok('شماره شبا ثبت شد.');
   });
 
-  router.add('GET', 'api/walletUser/balance', () => ({ fieldValue: 0, nFieldValue: '0' }));
+  router.add('GET', 'api/walletUser/balance', ({ user }) => walletBalanceView(db, user));
 }

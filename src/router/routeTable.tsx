@@ -6,6 +6,7 @@ import { BottomNavBloc } from '../blocs/home/bottomNavBloc';
 import { MyHomePage } from '../screens/pages/home/myHomePage';
 import { OnBoardPage } from '../screens/pages/onboarding/onBoardPage';
 import { boardRoutes } from './boardRoutes';
+import { moneyRoutes } from './moneyRoutes';
 import { chargeRoutes } from './chargeRoutes';
 import { lazyRoute } from './lazyRoute';
 import { chatRoutes } from './chatRoutes';
@@ -44,6 +45,7 @@ export const routeTable: RouteTableEntry[] = [
   { name: '/zoomPageRouter', kind: 'fade', argument: optionalText, build: lazyRoute(() => import('./scopes/zoomRoute')) },
   { name: '/SplashScreen', kind: 'plain', argument: noArgument, build: lazyRoute(() => import('./scopes/splashRoute')) },
   ...boardRoutes,
+  ...moneyRoutes,
   ...chargeRoutes,
   ...chatRoutes,
   ...serviceRoutes,

@@ -14,6 +14,12 @@ export class UnitService extends BaseRepository {
     return ResultObject.fromReply(reply, noReply);
   }
 
+  /** Every unit of the current building as a lookup entry (id and title). */
+  async getAllMinimalUnits(): Promise<MyLookUpVm[] | null> {
+    const reply = await this.getAll('api/unit/getAllMinimalUnits');
+    return reply ? reply.map(mapElement(MyLookUpVm.fromMap)) : null;
+  }
+
   /** The unit categories a charge or receipt may fall on; 3 is units chosen one by one. */
   async unitIncludes(): Promise<MyLookUpVm[] | null> {
     const reply = await this.getAll('api/unit/unitIncludes/');

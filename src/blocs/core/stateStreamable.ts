@@ -2,16 +2,16 @@ type Listener<S> = (state: S) => void;
 
 /** A holder of one current state that tells its listeners of every new one, until it is closed. */
 export abstract class StateStreamable<S> {
-  private current: S;
+  private latestState: S;
   private listeners = new Set<Listener<S>>();
   private closedFlag = false;
 
   protected constructor(initial: S) {
-    this.current = initial;
+    this.latestState = initial;
   }
 
   get state(): S {
-    return this.current;
+    return this.latestState;
   }
 
   get isClosed(): boolean {
@@ -26,7 +26,7 @@ export abstract class StateStreamable<S> {
   /** States have no equality: every emit reaches the listeners. Nothing is emitted after close. */
   protected emit(state: S): void {
     if (this.closedFlag) return;
-    this.current = state;
+    this.latestState = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 

@@ -49,7 +49,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   async setForegroundPresentation(): Promise<void> {
-    // Alert, badge and sound are set in capacitor.config.ts for the native shells.
+    // Alert, badge and sound are set in capacitor.config.json for the native shells.
     if (!this.hasApp()) throw new Error('no push messaging app');
   }
 

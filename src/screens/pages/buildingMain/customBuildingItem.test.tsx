@@ -14,7 +14,6 @@ import { CustomBuildingItem } from './customBuildingItem';
 
 const captions = ['تراکنش ها', 'نمودار', 'بدهکاران', 'هزینه ها'];
 const reloads = () => [loads(dashboardPath), loads(alertsPath)];
-const noRoute = (name: string) => screen.queryByText(`No route defined for ${name} ;)`);
 const tap = async (caption: string) => {
   fireEvent.click(screen.getByRole('button', { name: caption }));
   await flush();
@@ -36,17 +35,21 @@ describe('CustomBuildingItem', () => {
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(captions);
   });
 
+  // The transactions page reads the dashboard itself for its fund footer.
   it.each([
-    ['تراکنش ها', '/transactionpagerouter', 2],
-    ['بدهکاران', '/debtorsPageRouter', 2],
-    ['نمودار', '/incomeCostMonthlyChartPage', 1],
-  ])('"%s" opens %s; on return the figures and tasks are read %i time(s) in all', async (caption, route, times) => {
+    ['تراکنش ها', '/transactionpagerouter', 2, 1],
+    ['بدهکاران', '/debtorsPageRouter', 2, 0],
+    ['نمودار', '/incomeCostMonthlyChartPage', 1, 0],
+  ])('"%s" opens %s; on return the figures and tasks are read %i time(s) in all', async (caption, route, times, pageReads) => {
     await openBuildingHome({ alerts: { json: alertsJson(1) } });
+    const push = vi.spyOn(appNavigator, 'pushNamed');
+    const depth = appNavigator.depth;
     await tap(caption);
-    expect(noRoute(route)).toBeInTheDocument();
-    expect(reloads()).toEqual([1, 1]);
+    expect(push.mock.calls.at(-1)?.[0]).toBe(route);
+    expect(appNavigator.depth).toBe(depth + 1);
+    expect(reloads()).toEqual([1 + pageReads, 1]);
     await back();
-    expect(reloads()).toEqual([times, times]);
+    expect(reloads()).toEqual([times + pageReads, times]);
   });
 
   it('"هزینه ها" opens the costs page with all tabs and reloads at once, not again on return', async () => {

@@ -1,0 +1,126 @@
+// Payment requests, and the server's own payment pages: HTML without a token, keyed by the payment
+// id, each recording its outcome and sending the browser to the return address.
+import { ok, refuse } from '../http.mjs';
+import { billIds, grouped, payableBills, record, wholeId } from './money.mjs';
+import { nowIso } from '../views.mjs';
+import { buySubscription } from './subscription.mjs';
+
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+export function htmlPage(title, body, status = 200) {
+  return {
+    __html:
+      '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;text-align:center;padding:40px 16px;color:#333}` +
+      'button{font-size:18px;padding:10px 28px;margin:8px;border-radius:8px;border:1px solid #6356C8;background:#fff}button.pay{background:#00B16A;color:#fff;border-color:#00B16A}</style>' +
+      `</head><body>${body}</body></html>`,
+    __status: status,
+  };
+}
+
+const notFound = () => htmlPage('یافت نشد', '<h1>پرداخت یافت نشد</h1><p>این پرداخت وجود ندارد یا قبلا انجام شده است.</p>', 404);
+
+/** The payment of the id of that kind, while it is still waiting to be paid. */
+function openPayment(db, kind, value) {
+  const id = Number(value);
+  if (!Number.isSafeInteger(id)) return null;
+  return db.payments.find((p) => p.id === id && p.kind === kind && p.status === 'open') ?? null;
+}
+
+function createPayment(db, kind, user, amount, fields) {
+  const payment = { id: db.nextPaymentId++, kind, userId: user.id, amount, status: 'open', ...fields };
+  db.payments.push(payment);
+  return payment;
+}
+
+/** What a paid payment does: bills paid, a wallet credited, a plan bought. */
+export const paymentEffects = {
+  bills(db, payment) {
+    for (const id of payment.billIds) {
+      const bill = db.bills.find((b) => b.id === id);
+      if (!bill || bill.paid) continue;
+      const row = record(db, 'income', { buildingId: bill.buildingId, unitId: bill.unitId, userId: bill.userId, amount: bill.price, billId: bill.id, method: 'آنلاین', date: nowIso() });
+      bill.transactionId = row.id;
+      bill.acceptDate = nowIso();
+      bill.paid = true;
+    }
+  },
+  wallet(db, payment) {
+    db.wallets.set(payment.userId, (db.wallets.get(payment.userId) ?? 0) + payment.credit);
+  },
+  subscription: buySubscription,
+};
+
+/** Registers the page of a payment kind at its path, with its pay and cancel answers. */
+export function paymentPage(router, db, context, kind, path, describe) {
+  router.add(
+    'GET',
+    path,
+    ({ query }) => {
+      const payment = openPayment(db, kind, query.paymentId);
+      if (!payment) return notFound();
+      const action = (outcome) => `${path}/${outcome}?paymentId=${payment.id}`;
+      return htmlPage(
+        'پرداخت',
+        `<h1>درگاه پرداخت</h1><p>${escapeHtml(describe(payment))}</p><p>مبلغ: <b data-testid="amount">${grouped(payment.amount)}</b> ریال</p>` +
+          `<form method="post" action="/${action('pay')}"><button class="pay" type="submit">پرداخت</button></form>` +
+          `<form method="post" action="/${action('cancel')}"><button type="submit">انصراف</button></form>`,
+      );
+    },
+    { public: true },
+  );
+  for (const outcome of ['pay', 'cancel']) {
+    router.add(
+      'POST',
+      `${path}/${outcome}`,
+      ({ query }) => {
+        const payment = openPayment(db, kind, query.paymentId);
+        if (!payment) return notFound();
+        payment.status = outcome === 'pay' ? 'paid' : 'cancelled';
+        if (outcome === 'pay') paymentEffects[kind](db, payment);
+        return { __redirect: context.paymentReturnUrl ?? '/api/payment/return' };
+      },
+      { public: true },
+    );
+  }
+}
+
+export function registerPayment(router, context) {
+  const { db } = context;
+
+  router.add('POST', 'api/payment/onlineRequest', ({ user, buildingId, unitId, body }) => {
+    const bills = payableBills(db, user, buildingId, unitId, billIds(body));
+    const payment = createPayment(db, 'bills', user, bills.reduce((s, b) => s + b.price, 0), { billIds: bills.map((b) => b.id) });
+    return ok('', payment.id);
+  });
+
+  router.add('POST', 'api/payment/cash', ({ user, buildingId, unitId, body }) => {
+    const [bill] = payableBills(db, user, buildingId, unitId, [wholeId(body?.billId, 'شناسه صورتحساب نامعتبر است.')]);
+    const row = record(db, 'pending', { buildingId: bill.buildingId, unitId: bill.unitId, userId: bill.userId, amount: bill.price, billId: bill.id, method: 'نقدی', date: nowIso() });
+    bill.transactionId = row.id;
+    return ok('پرداخت نقدی ثبت شد و پس از تایید مدیر ساختمان اعمال می شود.');
+  });
+
+  router.add('POST', 'api/payment/wallet', ({ user, buildingId, unitId, body }) => {
+    const bills = payableBills(db, user, buildingId, unitId, billIds(body));
+    const total = bills.reduce((s, b) => s + b.price, 0);
+    const balance = db.wallets.get(user.id) ?? 0;
+    if (balance < total) throw refuse('موجودی کیف پول کافی نیست.');
+    db.wallets.set(user.id, balance - total);
+    paymentEffects.bills(db, { billIds: bills.map((b) => b.id) });
+    return ok('پرداخت از کیف پول انجام شد.');
+  });
+
+  router.add('POST', 'api/payment/onlineRequestWalletItem', ({ user, query }) => {
+    const item = db.walletItems.find((i) => String(i.id) === String(query.itemId ?? ''));
+    if (!item) throw refuse('بسته یافت نشد.');
+    const payment = createPayment(db, 'wallet', user, item.amount, { itemId: item.id, credit: item.amount + item.amountGift });
+    return ok('', payment.id);
+  });
+
+  router.add('GET', 'api/payment/return', () => htmlPage('بازگشت', '<h1>بازگشت به برنامه</h1>'), { public: true });
+
+  paymentPage(router, db, context, 'bills', 'api/payment/online', (p) => `پرداخت ${p.billIds.length} صورتحساب`);
+  paymentPage(router, db, context, 'wallet', 'api/payment/OnlineWalletItem', () => 'شارژ کیف پول');
+  paymentPage(router, db, context, 'subscription', 'api/payment/OnlineSubscription', () => 'خرید اشتراک');
+}

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChequeVm } from '../../src/viewmodels/cheque/chequeVm.ts';
+import { SubscriptionLogVm, SubscriptionVm } from '../../src/viewmodels/subscription/subscriptionVms.ts';
+import { Page_TransactionListVm } from '../../src/viewmodels/transaction/transactionListVm.ts';
+import { IncomeCostMonthlyVm } from '../../src/viewmodels/chart/incomeCostVms.ts';
+import { demoUsers } from '../seed.mjs';
+import { startServer } from '../server.mjs';
+
+let server;
+
+beforeEach(async () => {
+  server = await startServer({ port: 0, log: () => {} });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+async function signIn(userName, context = {}) {
+  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await post('api/account/login/', { userName });
+  const { token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
+  return async (method, path, body) => {
+    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' };
+    if (context.buildingId) headers.BuildingId = String(context.buildingId);
+    if (context.unitId) headers.UnitId = String(context.unitId);
+    const reply = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const text = await reply.text();
+    return { status: reply.status, json: text ? JSON.parse(text) : null };
+  };
+}
+
+const manager = () => signIn(demoUsers.manager, { buildingId: 1 });
+const resident = () => signIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
+
+describe('stand-in money records', () => {
+  it('lists every building row to the manager, costs included, and only the unit side to the resident', async () => {
+    const all = Page_TransactionListVm.fromJson((await (await manager())('GET', 'api/transaction/all?pageNumber=1')).json);
+    expect(all.metaData.totalItemCount).toBe(32);
+    expect(all.items.some((t) => t.factorId !== null && t.debtAmount > 0)).toBe(true);
+    const mine = Page_TransactionListVm.fromJson((await (await resident())('GET', 'api/transaction/all?pageNumber=1')).json);
+    expect(mine.items.every((t) => t.unitId === 11 && t.factorId === null)).toBe(true);
+  });
+
+  it('accepts and rejects only awaiting bills, only for the manager', async () => {
+    const boss = await manager();
+    expect((await (await resident())('GET', 'api/transaction/accept/1006?confirm=true')).status).toBe(400);
+    expect((await boss('GET', 'api/transaction/accept/1001?confirm=true')).json.message).toBe('این صورتحساب در انتظار تایید نیست.');
+    expect((await boss('GET', 'api/transaction/accept/1006?confirm=true')).json.success).toBe(true);
+    expect((await boss('GET', 'api/transaction/accept/1010?confirm=false')).json.success).toBe(true);
+    const open = (await boss('GET', 'api/bill/all/?pageNumber=1&unitId=11')).json.items;
+    expect(open.map((b) => b.id)).not.toContain(1006);
+    expect(open.find((b) => b.id === 1010).transactionId).toBeNull();
+    const before = (await boss('GET', 'api/bill/sum?pageNumber=1')).json.fieldValue;
+    expect(before).toBeGreaterThan(0);
+  });
+
+  it('records a cheque that leaves its bill awaiting, and answers form checks with 200 and success false', async () => {
+    const call = await resident();
+    const base = { id: 0, billId: 1003, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 2500000, accountOwner: 'سارا', accountSheba: '' };
+    const refused = async (fields) => (await call('POST', 'api/cheque/create', { ...base, ...fields })).json;
+    expect(await refused({ bankName: '' })).toEqual({ success: false, message: 'نام بانک و مالک چک را وارد کنید.', id: 0 });
+    expect((await refused({ nChequeDate: '1402/13/01' })).message).toBe('تاریخ چک معتبر نیست.');
+    expect((await refused({ price: 0 })).message).toBe('مبلغ چک باید بیشتر از صفر باشد.');
+    expect((await call('POST', 'api/cheque/create', { ...base, price: '12' })).status).toBe(400);
+    expect((await call('POST', 'api/cheque/create', { ...base, billId: 1026 })).status).toBe(400);
+    expect((await call('POST', 'api/cheque/create', base)).json.success).toBe(true);
+    const cheques = (await call('GET', 'api/cheque/all?billId=1003')).json.map(ChequeVm.fromMap);
+    expect(cheques.map((c) => [c.price, c.nPrice])).toEqual([[2500000, '2,500,000']]);
+    const bill = (await call('GET', 'api/bill/all/?pageNumber=1')).json.items.find((b) => b.id === 1003);
+    expect([bill.transactionId !== null, bill.acceptDate]).toEqual([true, null]);
+  });
+
+  it('sells a plan to the manager on the payment page; it becomes current', async () => {
+    const boss = await manager();
+    expect(SubscriptionLogVm.fromMap((await boss('GET', 'api/subscriptionlog/current')).json).subscriptionTitle).toBe('اشتراک یک ماهه');
+    expect((await (await signIn(demoUsers.manager, { buildingId: 2 }))('GET', 'api/subscriptionlog/current')).status).toBe(404);
+    expect((await boss('GET', 'api/subscription/getAll')).json.map(SubscriptionVm.fromMap)).toHaveLength(3);
+    expect((await (await resident())('POST', 'api/payment/OnlineRequestSubscription?subscriptionId=2', {})).status).toBe(400);
+    expect((await boss('POST', 'api/payment/OnlineRequestSubscription?subscriptionId=9', {})).status).toBe(400);
+    const { json } = await boss('POST', 'api/payment/OnlineRequestSubscription?subscriptionId=2', {});
+    await fetch(server.url + 'api/payment/OnlineSubscription/pay?paymentId=' + json.id, { method: 'POST', redirect: 'manual' });
+    expect((await boss('GET', 'api/subscriptionlog/current')).json.subscriptionTitle).toBe('اشتراک سه ماهه');
+  });
+
+  it('draws six months for the manager and refuses the chart to residents; lists the units', async () => {
+    const chart = (await (await manager())('GET', 'api/chart/IncomeCostMonthly')).json;
+    const monthly = IncomeCostMonthlyVm.fromMap(chart);
+    expect([monthly.income.length, monthly.cost.length, chart.max >= 6100000]).toEqual([6, 6, true]);
+    expect((await (await resident())('GET', 'api/chart/IncomeCostMonthly')).status).toBe(400);
+    expect((await (await manager())('GET', 'api/unit/getAllMinimalUnits')).json.map((u) => u.title)).toEqual(['واحد 1', 'واحد 2', 'واحد 3']);
+  });
+});

@@ -1,0 +1,120 @@
+import { reportError } from '../../helper/errorReporter';
+import { BillService } from '../../services/billService';
+import type { BillListVm } from '../../viewmodels/bill/billListVm';
+import type { ResultObject } from '../../viewmodels/core/resultObject';
+import { Bloc } from '../core/bloc';
+
+export abstract class PreviewBillEvent<A> {
+  constructor(readonly argument: A) {}
+}
+export class PreviewBillChargeLoadingEvent extends PreviewBillEvent<string> {}
+export class PreviewBillEmergencyLoadingEvent extends PreviewBillEvent<number> {}
+export class PreviewBillReceiptLoadingEvent extends PreviewBillEvent<number> {}
+
+export abstract class PreviewBillState {}
+export class PreviewBillInitialState extends PreviewBillState {}
+export class PreviewBillLoadingState extends PreviewBillState {}
+export class PreviewBillLoadedState extends PreviewBillState {
+  constructor(readonly bills: BillListVm[] | null) {
+    super();
+  }
+}
+/** The preview could not be fetched or read. */
+export class PreviewBillFailedState extends PreviewBillState {}
+
+/** The bills an issue would make, one row per unit side, as the server computes them. */
+export abstract class PreviewBillBloc<A> extends Bloc<PreviewBillEvent<A>, PreviewBillState> {
+  protected readonly service = new BillService();
+
+  protected constructor(eventType: abstract new (argument: A) => PreviewBillEvent<A>, call: (service: BillService, argument: A) => Promise<BillListVm[] | null>) {
+    super(new PreviewBillInitialState());
+    void this.service.init();
+    this.on(eventType, async (event, emit) => {
+      emit(new PreviewBillLoadingState());
+      try {
+        emit(new PreviewBillLoadedState(await call(this.service, event.argument)));
+      } catch (error) {
+        emit(new PreviewBillFailedState());
+        reportError(error, this.constructor.name);
+      }
+    });
+  }
+}
+
+export class PreviewBillChargeBloc extends PreviewBillBloc<string> {
+  constructor() {
+    super(PreviewBillChargeLoadingEvent, (s, date) => s.previewCharges(date));
+  }
+}
+export class PreviewBillEmergencyBloc extends PreviewBillBloc<number> {
+  constructor() {
+    super(PreviewBillEmergencyLoadingEvent, (s, id) => s.previewEmergencies(id));
+  }
+}
+export class PreviewBillReceiptBloc extends PreviewBillBloc<number> {
+  constructor() {
+    super(PreviewBillReceiptLoadingEvent, (s, id) => s.previewReceipts(id));
+  }
+}
+
+export abstract class GenerateBillEvent<A> {
+  constructor(readonly argument: A) {}
+}
+export class GenerateBillLoadingEvent extends GenerateBillEvent<string> {}
+export class GenerateBillEmergencyLoadingEvent extends GenerateBillEvent<number> {}
+export class GenerateBillReceiptLoadingEvent extends GenerateBillEvent<number> {}
+
+export abstract class GenerateBillState {}
+export class GenerateBillInitialState extends GenerateBillState {}
+export class GenerateBillLoadingState extends GenerateBillState {}
+export class GenerateBillLoadedState extends GenerateBillState {
+  constructor(readonly resultObject: ResultObject) {
+    super();
+  }
+}
+/** The issue request got no readable answer; the page gives its button back. */
+export class GenerateBillFailedState extends GenerateBillState {}
+
+/** Issues the bills of a preview; a second issue while one runs is ignored, so bills are never made twice. */
+export abstract class IssueBillBloc<A> extends Bloc<GenerateBillEvent<A>, GenerateBillState> {
+  protected readonly service = new BillService();
+  private running = false;
+
+  protected constructor(eventType: abstract new (argument: A) => GenerateBillEvent<A>, call: (service: BillService, argument: A) => Promise<ResultObject>) {
+    super(new GenerateBillInitialState());
+    void this.service.init();
+    this.on(eventType, async (event, emit) => {
+      if (this.running) return;
+      this.running = true;
+      emit(new GenerateBillLoadingState());
+      try {
+        emit(new GenerateBillLoadedState(await call(this.service, event.argument)));
+      } catch (error) {
+        emit(new GenerateBillFailedState());
+        reportError(error, this.constructor.name);
+      } finally {
+        this.running = false;
+      }
+    });
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+}
+
+export class GenerateBillBloc extends IssueBillBloc<string> {
+  constructor() {
+    super(GenerateBillLoadingEvent, (s, date) => s.generateChargeBills(date));
+  }
+}
+export class GenerateBillEmergencyBloc extends IssueBillBloc<number> {
+  constructor() {
+    super(GenerateBillEmergencyLoadingEvent, (s, id) => s.generateBillEmergency(id));
+  }
+}
+export class GenerateBillReceiptBloc extends IssueBillBloc<number> {
+  constructor() {
+    super(GenerateBillReceiptLoadingEvent, (s, id) => s.generateBillReceipt(id));
+  }
+}

@@ -1,0 +1,5 @@
+import { ReportingPage } from '../../screens/pages/reporting/reportingPage';
+
+export default function ReportingRoute() {
+  return <ReportingPage />;
+}

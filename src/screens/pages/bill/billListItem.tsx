@@ -1,0 +1,99 @@
+import type { BillListVm } from '../../../viewmodels/bill/billListVm';
+import { AssetImage } from '../../widgets/assetImage';
+import { awaitingTint } from '../../widgets/debtors/debtorsItem';
+
+const footerRed = '#EE5455';
+
+export function SelectCircle({ selected }: { selected: boolean }) {
+  return <AssetImage name={selected ? 'simple_selected_circle.svg' : 'simple_select_circle.svg'} width={22} height={22} />;
+}
+
+function HeaderSecondItem({ title, code }: { title: string; code: string }) {
+  return (
+    <div dir="rtl" style={{ flex: 1, minWidth: 0, fontFamily: 'IRS', color: '#494749' }}>
+      <div data-testid="bill-title" style={{ fontSize: 13, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {title}
+      </div>
+      <div style={{ fontSize: 12, marginTop: 6 }}>
+        <span>کد : </span>
+        <span data-testid="bill-code">{code}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A bill card: its select circle and its pay button are the only things that take a tap. */
+export function BillListItem(props: { bill: BillListVm; selected: boolean; onToggle: () => void; onPay: () => void }) {
+  const { bill, selected } = props;
+  return (
+    <div
+      data-testid="bill-card"
+      data-bill-id={bill.id}
+      data-selected={selected || undefined}
+      data-awaiting={bill.isAwaitingAcceptance || undefined}
+      style={{
+        marginBottom: 10,
+        borderRadius: 10,
+        background: bill.isAwaitingAcceptance ? awaitingTint : '#FFFFFF',
+        border: selected ? '1px solid transparent' : '1px solid #DCD6EC',
+        boxShadow: selected ? '0 0 2px rgba(0,0,0,0.2)' : 'none',
+      }}
+    >
+      <div dir="rtl" style={{ height: 90, display: 'flex', alignItems: 'center', gap: 12, padding: '0 14px', borderBottom: '1px solid #EEEEEE', boxSizing: 'border-box' }}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={selected}
+          aria-label={'انتخاب صورتحساب ' + String(bill.id)}
+          data-testid="bill-select"
+          onClick={props.onToggle}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
+        >
+          <SelectCircle selected={selected} />
+        </button>
+        <HeaderSecondItem title={bill.description} code={String(bill.id)} />
+      </div>
+      <div dir="rtl" style={{ height: 90, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 14px', boxSizing: 'border-box' }}>
+        <div style={{ fontFamily: 'IRS', fontSize: 12, color: footerRed, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div>
+            <span>مبلغ : </span>
+            <span data-testid="bill-price">{bill.nPrice}</span>
+            <span> ریال</span>
+          </div>
+          <div>
+            <span>مهلت پرداخت : </span>
+            <span data-testid="bill-deadline">{bill.nDeadlineDate}</span>
+          </div>
+        </div>
+        <button
+          type="button"
+          data-testid="bill-pay"
+          onClick={props.onPay}
+          style={{ width: 120, height: 46, borderRadius: 10, border: '1px solid #00B16A', background: '#FFFFFF', color: '#00B16A', fontFamily: 'IRS', fontSize: 13, cursor: 'pointer', flex: 'none' }}
+        >
+          پرداخت
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The selection bar: the count and sum of the selected bills; a tap anywhere pays them. */
+export function DetailsBillsBottomBar(props: { nSum: string; count: number; onTap: () => void; busy: boolean }) {
+  return (
+    <button
+      type="button"
+      data-testid="selection-bar"
+      aria-disabled={props.busy || undefined}
+      onClick={props.onTap}
+      style={{ width: '100%', height: 70, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', border: 'none', background: '#FFFFFF', boxShadow: '0 5px 7px rgba(158,158,158,0.6)', cursor: 'pointer', boxSizing: 'border-box' }}
+    >
+      <span style={{ flex: 1, height: 46, borderRadius: 10, background: '#00B16A', color: '#FFFFFF', fontFamily: 'IRS', fontWeight: 700, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        پرداخت
+      </span>
+      <span dir="rtl" data-testid="selection-summary" style={{ flex: 1, fontFamily: 'IRS', fontSize: 13, color: '#494749', textAlign: 'center' }}>
+        <span data-testid="selection-count">{props.count}</span> مورد ( ریال <span data-testid="selection-sum">{props.nSum}</span> )
+      </span>
+    </button>
+  );
+}
