@@ -4,6 +4,7 @@ import { seedCharges } from './seed/charges.mjs';
 import { seedChat } from './seed/chat.mjs';
 
 // Demo data: users who manage buildings, live in units, are being handed a building, or have nothing.
+import { boardSeed } from './seed/board.mjs';
 
 export const demoUsers = {
   manager: '09120000001',
@@ -119,7 +120,8 @@ export function createSeed() {
     { id: 5, buildingId: 1, title: 'صدور قبض آب', color: 'FF0ABDE3', icon: null, enAlertType: 6, extra: '4' },
   ];
 
-  const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }]]);
+  const { boardUploads, ...board } = boardSeed();
+  const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }], ...boardUploads]);
 
   const market = createMarketSeed();
   for (const [name, file] of market.marketUploads) uploads.set(name, file);
@@ -138,6 +140,7 @@ export function createSeed() {
     devices: [],
     invitations: [],
     uploads,
+    ...board,
     appVersion: { currentVersion: '2.2.1', filePath: 'downloads/zelvan.apk', isForce: false, description: 'رفع اشکالات و بهبود سرعت' },
   };
   createMoneySeed(db);

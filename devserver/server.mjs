@@ -32,6 +32,9 @@ import { createChatHub } from './chatHub.mjs';
 import { registerService } from './routes/service.mjs';
 import { registerServiceCategory } from './routes/serviceCategory.mjs';
 import { registerZone } from './routes/zone.mjs';
+import { registerBulletin } from './routes/bulletin.mjs';
+import { registerContact } from './routes/contact.mjs';
+import { registerFailureReport } from './routes/failureReport.mjs';
 
 const badRequest = { success: false, message: 'درخواست نامعتبر است.', id: 0 };
 
@@ -86,6 +89,9 @@ export async function startServer(options = {}) {
   registerService(router, context);
   registerServiceCategory(router, context);
   registerZone(router, context);
+  registerBulletin(router, context);
+  registerFailureReport(router, context);
+  registerContact(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
   async function handle(req, res) {
@@ -172,6 +178,7 @@ export async function startServer(options = {}) {
         user,
         buildingId,
         unitId,
+        origin: `http://${req.headers.host}`,
       });
       if (sendPage(res, result)) return;
       if (result && result.__status) json(res, result.__status, result.body);

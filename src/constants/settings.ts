@@ -26,6 +26,10 @@ export const settings = {
   get supportPhone(): string {
     return env.VITE_SUPPORT_PHONE || '09120000000';
   },
+  /** The service operator's name as the support pages show it under their title. */
+  get supportOperatorName(): string {
+    return env.VITE_SUPPORT_OPERATOR_NAME || 'تیم پشتیبانی زلوان';
+  },
   get supportChatLink(): string {
     return env.VITE_SUPPORT_CHAT_LINK || 'https://wa.me/989120000000';
   },

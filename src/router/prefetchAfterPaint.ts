@@ -16,6 +16,8 @@ export const shellNextPages = [
   '/unitInformationPageRouter',
   '/unitPageRouter',
   '/FailureAnnouncementPage',
+  // The same chunk as the notice board tab.
+  '/bulletinPageRouter',
   '/notificationList',
   '/subscriptionPageRouter',
   '/serviceRegister',

@@ -11,6 +11,7 @@ import { chargeRoutes } from './chargeRoutes';
 import { lazyRoute } from './lazyRoute';
 import { chatRoutes } from './chatRoutes';
 import { serviceRoutes } from './serviceRoutes';
+import { noticeBoardRoutes } from './noticeBoardRoutes';
 import { noArgument, optionalInt, optionalText, requiredText, type RouteTableEntry } from './router';
 
 /**
@@ -49,4 +50,5 @@ export const routeTable: RouteTableEntry[] = [
   ...chargeRoutes,
   ...chatRoutes,
   ...serviceRoutes,
+  ...noticeBoardRoutes,
 ];

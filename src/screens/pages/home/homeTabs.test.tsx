@@ -18,7 +18,8 @@ beforeEach(async () => {
     .on('GET', alertsPath, { json: [] })
     .on('GET', 'api/building/buildingsAndUnits', { json: { buildings: [], units: [] } })
     .on('GET', 'api/person/profile', { status: 500 })
-    .on('GET', 'api/chat/getChatList?pageNumber=1', { json: { items: [] } });
+    .on('GET', 'api/chat/getChatList?pageNumber=1', { json: { items: [] } })
+    .on('GET', 'api/bulletin/getAll?pageNumber=1', { json: { items: [] } });
 });
 
 const complete: JsonMap = {};
@@ -34,7 +35,7 @@ describe('loadScreen', () => {
     ['the dashboard with nothing chosen', 0, true, null, false, emptyStart],
     ['the unit home, even with a complete building stored', 0, true, complete, true, emptyStart],
     ['the chat tab', 1, true, complete, false, 'chat-page'],
-    ['the notice board', 3, true, complete, false, emptyStart],
+    ['the notice board', 3, true, complete, false, 'bulletin-page'],
     ['the services tab', 4, true, complete, false, 'services-page'],
     ['the centre index', 2, true, complete, false, emptyStart],
     ['the offline index once reachable', 5, true, complete, false, emptyStart],
@@ -42,9 +43,10 @@ describe('loadScreen', () => {
     if (buildingFields) CurrentUserVm.buildingVm = building(buildingFields);
     if (withUnit) CurrentUserVm.unitVm = unit();
     renderInFrame(loadScreen(index, reachable));
+    // The chat and notice board chunks load with their tabs.
+    expect(await screen.findByTestId(page, {}, { timeout: 4000 })).toBeInTheDocument();
     await flush();
-    expect(await screen.findByTestId(page, {}, { timeout: 5000 })).toBeInTheDocument();
-    for (const other of ['network-disconnect', 'building-main-page', 'services-page', emptyStart].filter((id) => id !== page)) {
+    for (const other of ['network-disconnect', 'building-main-page', 'bulletin-page', 'services-page', emptyStart].filter((id) => id !== page)) {
       expect(screen.queryByTestId(other)).toBeNull();
     }
   });

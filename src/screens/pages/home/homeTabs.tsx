@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { AlertBloc, AlertLoadingEvent } from '../../../blocs/building/alertBloc';
 import { BuildingDashboardBloc, BuildingDashboardLoadingEvent } from '../../../blocs/building/buildingDashboardBloc';
 import { BuildingUnitBloc, BuildingunitLoadingEvent } from '../../../blocs/building/buildingUnitBloc';
@@ -10,8 +11,12 @@ import { ServicesTab } from '../../../router/serviceRoutes';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { BuildingMainPage } from '../buildingMain/buildingMainPage';
 import { NothingMainPage } from '../nothingMain/nothingMainPage';
+import { lazyRoute } from '../../../router/lazyRoute';
 import { NetworkDisconnectPage } from './networkDisconnectPage';
 import { chatTab } from '../../../router/chatRoutes';
+
+// The notice board, its list and its picture carousel load with the tab, not with the shell.
+const bulletinTab = lazyRoute(() => import('../../../router/scopes/bulletinRoute'));
 
 const buildingUnit = () => provide(BuildingUnitBloc, () => started(new BuildingUnitBloc(), new BuildingunitLoadingEvent()));
 const accountInfo = () => provide(AccountInfoBloc, () => started(new AccountInfoBloc(), new AccountInfoLoadingEvent()));
@@ -24,7 +29,7 @@ const subscriptionDashboard = () =>
 
 /**
  * The empty start page, also in place of the tabs whose pages this client does not have yet
- * (the unit home, chat and notice board).
+ * (the unit home).
  */
 function emptyStartPage(key: string) {
   return (
@@ -59,7 +64,7 @@ export function loadScreen(index: number, reachable: boolean) {
     return emptyStartPage('nothing');
   }
   if (index === 1) return <div key="chat" style={{ position: 'absolute', inset: 0 }}>{chatTab(undefined)}</div>;
-  if (index === 3) return emptyStartPage('bulletin');
+  if (index === 3) return <Fragment key="bulletin">{bulletinTab(undefined)}</Fragment>;
   if (index === 4) return <ServicesTab key="services" />;
   return emptyStartPage('nothing');
 }

@@ -59,8 +59,9 @@ describe('a task tile', () => {
 
   it('of code 0 opens the failure reports and reloads whenever they close', async () => {
     await openTask({ enAlertType: 0 });
+    testPlatform.http.on('GET', 'api/failureReport/getAll?pageNumber=1', { json: { items: [] } });
     await tap();
-    expect(noRoute('/FailureAnnouncementPage')).toBeInTheDocument();
+    expect(await screen.findByTestId('failure-page', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(loads(alertsPath)).toBe(1);
     await close();
     expect(loads(alertsPath)).toBe(2);
