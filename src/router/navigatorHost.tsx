@@ -59,12 +59,20 @@ let headingIds = 0;
  * A modal popup takes the focus when it opens, is named by its
  * heading, and gives the focus back to what had it when it closes.
  */
-function useModalFocus(dialog: React.RefObject<HTMLDivElement | null>, leaving: boolean): void {
+function useModalFocus(dialog: React.RefObject<HTMLDivElement | null>, leaving: boolean): boolean {
   const opener = useRef<Element | null>(null);
+  // Content that is a dialog of its own (its role, its name) keeps that role; the layer then is none.
+  const [nested, setNested] = useState(false);
   useLayoutEffect(() => {
     opener.current = document.activeElement;
     const node = dialog.current;
     if (!node) return;
+    const inner = node.querySelector<HTMLElement>('[role="dialog"]');
+    if (inner) {
+      setNested(true);
+      inner.focus({ preventScroll: true });
+      return () => restore(opener.current);
+    }
     const heading = node.querySelector<HTMLElement>(HEADING);
     if (heading) {
       if (!heading.id) heading.id = `dialog-heading-${++headingIds}`;
@@ -77,6 +85,7 @@ function useModalFocus(dialog: React.RefObject<HTMLDivElement | null>, leaving: 
   useEffect(() => {
     if (leaving) restore(opener.current);
   }, [leaving]);
+  return nested;
 }
 
 function restore(element: Element | null): void {
@@ -137,7 +146,7 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
   const openedAt = useRef(Date.now());
   const dialog = useRef<HTMLDivElement | null>(null);
   const leaving = entry.status === 'exiting';
-  useModalFocus(dialog, leaving);
+  const nested = useModalFocus(dialog, leaving);
   const isSheet = entry.route.type === 'popup' && entry.route.placement === 'bottom' && entry.route.barrierDismissible;
   const swipe = useSheetSwipe(isSheet && !leaving, () => appNavigator.closeRoute(entry.key));
   if (entry.route.type !== 'popup') return null;
@@ -169,9 +178,9 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
       />
       <div
         ref={dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-label={route.label}
+        role={nested ? undefined : 'dialog'}
+        aria-modal={nested ? undefined : 'true'}
+        aria-label={nested ? undefined : route.label}
         tabIndex={-1}
         style={{
           outline: 'none',
