@@ -13,6 +13,21 @@ export function refuse(message) {
   return new HttpError(400, { success: false, message, id: 0 });
 }
 
+/** The largest id or count the server's 32-bit fields hold. */
+export const MAX_WHOLE = 2147483647;
+
+/** A JSON number that is a whole number from 0 to the limit; a text "4", 4.5 or 1e308 is not. */
+export function isWhole(value, max = MAX_WHOLE) {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= max;
+}
+
+/** Digits only (a path segment or a header), as a whole number in range; otherwise null. */
+export function wholeFromText(text, max = MAX_WHOLE) {
+  if (typeof text !== 'string' || !/^\d{1,10}$/.test(text)) return null;
+  const value = Number(text);
+  return value <= max ? value : null;
+}
+
 export function ok(message = 'عملیات با موفقیت انجام شد.', id = 0) {
   return { success: true, message, id };
 }

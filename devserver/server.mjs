@@ -1,7 +1,7 @@
 // The local stand-in of the REST server: data in memory, the token and the context headers checked
 // on every request, and the refusals a real server gives.
 import { createServer } from 'node:http';
-import { HttpError, Router, json, readBody } from './http.mjs';
+import { HttpError, Router, json, readBody, wholeFromText } from './http.mjs';
 import { parseMultipart } from './multipart.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
 import { createSeed } from './seed.mjs';
@@ -35,6 +35,16 @@ import { registerZone } from './routes/zone.mjs';
 import { registerBulletin } from './routes/bulletin.mjs';
 import { registerContact } from './routes/contact.mjs';
 import { registerFailureReport } from './routes/failureReport.mjs';
+
+const badRequest = { success: false, message: 'درخواست نامعتبر است.', id: 0 };
+
+/** A context header is a whole number in range, or the request is refused. */
+function headerId(value) {
+  if (value === undefined) return null;
+  const id = wholeFromText(value);
+  if (id === null) throw new HttpError(400, badRequest);
+  return id;
+}
 
 function cors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
@@ -84,7 +94,7 @@ export async function startServer(options = {}) {
   registerContact(router, context);
   for (const register of options.extraRoutes ?? []) register(router, context);
 
-  const server = createServer(async (req, res) => {
+  async function handle(req, res) {
     cors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
@@ -115,7 +125,6 @@ export async function startServer(options = {}) {
       else res.writeHead(404).end();
       return;
     }
-    const found = router.match(req.method, path);
     const record = {
       method: req.method,
       path,
@@ -127,6 +136,7 @@ export async function startServer(options = {}) {
     };
     requests.push(record);
     try {
+      const found = router.match(req.method, path);
       if (!found) throw new HttpError(404, undefined);
       const raw = await readBody(req);
       const type = req.headers['content-type'] ?? '';
@@ -150,8 +160,8 @@ export async function startServer(options = {}) {
         user = db.users.find((u) => u.id === userId);
         if (!user) throw new HttpError(401, undefined);
       }
-      const buildingId = req.headers.buildingid !== undefined ? Number(req.headers.buildingid) : null;
-      const unitId = req.headers.unitid !== undefined ? Number(req.headers.unitid) : null;
+      const buildingId = headerId(req.headers.buildingid);
+      const unitId = headerId(req.headers.unitid);
       if (user && unitId !== null) {
         const unit = db.units.find((u) => u.id === unitId);
         if (!unit || !ownsUnit(db, user.id, unitId) || unit.buildingId !== buildingId) throw new HttpError(403, undefined);
@@ -175,11 +185,21 @@ export async function startServer(options = {}) {
       else json(res, 200, result);
     } catch (error) {
       if (error instanceof HttpError) json(res, error.status, error.body);
+      else if (error instanceof URIError) json(res, 400, badRequest);
       else {
         log('[stand-in] failure:', error);
         json(res, 500, undefined);
       }
     }
+  }
+
+  // Nothing a client sends may stop the stand-in: whatever escapes a request is answered 400.
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log('[stand-in] request failed:', error instanceof Error ? error.message : error);
+      if (res.headersSent) res.destroy();
+      else json(res, 400, badRequest);
+    });
   });
 
   server.on('upgrade', (req, socket, head) => hub.upgrade(req, socket, head));

@@ -14,6 +14,7 @@ const contentTypes = {
   '.woff2': 'font/woff2',
   '.json': 'application/json; charset=utf-8',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** Types worth compressing; pictures and fonts are compressed already. */

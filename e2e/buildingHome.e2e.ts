@@ -120,6 +120,9 @@ describe('change of management', () => {
     await page.getByRole('button', { name: 'تایید' }).click();
     await expect.poll(() => stack.standIn.db.buildings.find((b: { id: number }) => b.id === 1).enRequestStatus ?? null).toBeNull();
     await expect.poll(() => withdraw.count()).toBe(0);
+    // The first back closes the result banner, the second the task list.
+    await pressBack(page);
+    await expect.poll(() => page.getByTestId('snack-banner').count()).toBe(0);
     await pressBack(page);
     await page.getByTestId('building-main-page').waitFor();
 

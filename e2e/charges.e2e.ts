@@ -86,6 +86,8 @@ describe('constant charges from the setup check list', () => {
     await page.getByRole('button', { name: 'بله' }).click();
     await page.getByTestId('charge-row').waitFor();
     await settled(page);
+    // The result banner is a route of its own that back would close first: let it go by itself.
+    await expect.poll(() => page.getByTestId('snack-banner').count(), { timeout: 10_000 }).toBe(0);
     await pressBack(page);
     await settled(page);
     await expect.poll(() => page.getByTestId('step-2').getAttribute('data-look')).toBe('done');

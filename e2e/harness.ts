@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { toJalaali } from 'jalaali-js';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startServer } from '../devserver/server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,20 +46,30 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/** Uncaught errors and unhandled rejections of the pages of the running test. */
+const pageErrors: string[] = [];
+
+function watchPages(context: BrowserContext): BrowserContext {
+  context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${error.message}`)));
+  return context;
+}
+
+export async function phoneContext(browser: Browser, { deviceScaleFactor = 2 } = {}): Promise<BrowserContext> {
+  return watchPages(await browser.newContext({
     viewport: { width: 360, height: 690 },
     isMobile: true,
     hasTouch: true,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
-    deviceScaleFactor: 2,
-  });
+    deviceScaleFactor,
+  }));
 }
 
 /** Puts a stored user in place before the app starts, as an earlier run would have left it. */
 export async function storeUser(context: BrowserContext, stored: Record<string, unknown>): Promise<void> {
   await context.addInitScript((text) => {
+    // The blank page a new tab starts on has no storage.
+    if (location.protocol === 'about:') return;
     if (!sessionStorage.getItem('zelvan-e2e-seeded')) {
       localStorage.setItem('capacitor-storage_CurrentUser', text);
       sessionStorage.setItem('zelvan-e2e-seeded', '1');
@@ -124,6 +134,13 @@ export function useStack(): { readonly standIn: StandIn; readonly browser: Brows
   beforeAll(async () => {
     stack.standIn = await startStandIn();
     stack.browser = await launchBrowser();
+  });
+  beforeEach(() => {
+    pageErrors.length = 0;
+  });
+  afterEach(() => {
+    // A road that passes with a page error behind it is not a passing road.
+    if (pageErrors.length > 0) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
   });
   afterAll(async () => {
     await stack.browser?.close();

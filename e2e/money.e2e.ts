@@ -139,6 +139,8 @@ describe('the debtors', () => {
     expect((sentTo('api/cheque/create')[0].body as { price: number }).price).toBe(2500000);
     await screenshot(page, 'cheque-list');
 
+    // The result banner is a route of its own that back would close first: let it go by itself.
+    await expect.poll(() => page.getByTestId('snack-banner').count(), { timeout: 10_000 }).toBe(0);
     const dashboards = sentTo('api/building/Dashboard').length;
     await pressBack(page);
     await settled(page);

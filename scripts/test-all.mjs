@@ -41,6 +41,20 @@ function vitest(title, config, report) {
   if (!ok && summary.numFailedTests === 0) check(title, false);
 }
 
+/** The end-to-end tests drive the system's Chromium; a root shell installs it, anyone else is told how. */
+function chromiumReady() {
+  const found = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
+  if (found('chromium') || found('chromium-browser')) return true;
+  const install = 'apt-get update && apt-get install -y chromium';
+  if (process.getuid?.() === 0) {
+    console.log(`\n=== Chromium is missing: ${install}`);
+    if (spawnSync('sh', ['-c', install], { stdio: 'inherit' }).status === 0 && found('chromium')) return true;
+  }
+  console.log(`\n*** Chromium is missing. Install it with:\n    sudo ${install}\n(or set CHROMIUM_PATH to a Chromium executable)`);
+  return false;
+}
+
 check('type-check', run('type-check', 'npx', ['tsc', '-b']));
 vitest('unit and component tests', null, 'unit.json');
 const built = run('build for the end-to-end tests', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
@@ -48,7 +62,8 @@ const built = run('build for the end-to-end tests', 'npx', ['vite', 'build', '--
 });
 check('build', built);
 if (built) check("first page's size", run("first page's size (JS at most 120 KB gzip)", 'node', ['scripts/firstPageSize.mjs', 'dist-e2e']));
-if (built) vitest('end-to-end tests', 'vitest.e2e.config.ts', 'e2e.json');
+if (built && chromiumReady()) vitest('end-to-end tests', 'vitest.e2e.config.ts', 'e2e.json');
+else if (built) check('end-to-end tests (no Chromium)', false);
 vitest('phone shells', 'vitest.shells.config.ts', 'shells.json');
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,4 +1,4 @@
-import { ok, refuse } from '../http.mjs';
+import { isWhole, ok, refuse, wholeFromText } from '../http.mjs';
 import {
   alertViews,
   belongsToBuilding,
@@ -17,9 +17,9 @@ import {
 const latinDigits = (text) =>
   text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 
-function whole(value, fallback = 0) {
+function whole(value, max = undefined, fallback = 0) {
   if (value === null || value === undefined) return fallback;
-  if (!Number.isInteger(value) || value < 0) throw refuse('اطلاعات ارسال شده معتبر نیست.');
+  if (!isWhole(value, max)) throw refuse('اطلاعات ارسال شده معتبر نیست.');
   return value;
 }
 
@@ -35,7 +35,7 @@ function readForm(body) {
   if (!body || typeof body !== 'object') throw refuse('درخواست نامعتبر است.');
   const title = typeof body.title === 'string' ? body.title.trim() : '';
   if (!title) throw refuse('نام ساختمان را وارد کنید.');
-  if (!Number.isInteger(body.numberOfUnits) || body.numberOfUnits < 3) throw refuse('حداقل تعداد ۳ واحد می باشد.');
+  if (!isWhole(body.numberOfUnits) || body.numberOfUnits < 3) throw refuse('حداقل تعداد ۳ واحد می باشد.');
   if (!isJalaliText(body.nFirstChargeDate)) throw refuse('تاریخ شروع دوره پرداخت شارژ معتبر نیست.');
   const deadlineDays = whole(body.deadlineDays);
   const penaltyPercent = whole(body.penaltyPercent);
@@ -53,7 +53,7 @@ function readForm(body) {
     deadlineDays,
     enDivisionMethod: whole(body.enDivisionMethod),
     showDashboardToUnits: body.showDashboardToUnits === true,
-    funds: whole(body.funds),
+    funds: whole(body.funds, Number.MAX_SAFE_INTEGER),
   };
 }
 
@@ -70,9 +70,11 @@ export function currentBuilding(db, buildingId) {
   return building;
 }
 
+/** The id of a path is its digits; the id of a body is a JSON whole number (never a text). */
 function buildingById(db, value) {
-  const id = Number(value);
-  const building = Number.isInteger(id) ? db.buildings.find((b) => b.id === id) : null;
+  const id = typeof value === 'string' ? wholeFromText(value) : isWhole(value) ? value : null;
+  if (id === null) throw refuse('شناسه ساختمان باید عدد صحیح باشد.');
+  const building = db.buildings.find((b) => b.id === id);
   if (!building) throw refuse('ساختمان یافت نشد.');
   return building;
 }
@@ -114,7 +116,7 @@ export function registerBuilding(router, { db }) {
   });
 
   router.add('PUT', 'api/building/edit', ({ body, user }) => {
-    const building = buildingById(db, body?.id);
+    const building = buildingById(db, isWhole(body?.id) ? body.id : null);
     if (building.managerId !== user.id) throw refuse('فقط مدیر ساختمان می تواند اطلاعات ساختمان را ویرایش کند.');
     const form = readForm(body);
     const sheba = readSheba(body.sheba);

@@ -1,4 +1,4 @@
-import { ok, refuse } from '../http.mjs';
+import { isWhole, ok, refuse } from '../http.mjs';
 import { MOBILE, findOrCreateUser, isJalaliText, isPendingTransfer, jalaliToday, nowIso, responsibleView } from '../views.mjs';
 import { currentBuilding } from './building.mjs';
 
@@ -48,7 +48,8 @@ export function registerResponsible(router, { db }) {
 
   router.add('PUT', 'api/responsible/edit', ({ body, user, buildingId }) => {
     const building = managedBuilding(db, buildingId, user);
-    const row = db.responsibles.find((r) => r.id === body?.id && r.buildingId === building.id);
+    if (!isWhole(body?.id)) throw refuse('شناسه عضو هیات مدیره باید عدد صحیح باشد.');
+    const row = db.responsibles.find((r) => r.id === body.id && r.buildingId === building.id);
     if (!row) throw refuse('عضو هیات مدیره یافت نشد.');
     const member = readMember(body);
     const person = findOrCreateUser(db, member.userName, member.userFullName);

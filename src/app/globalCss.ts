@@ -17,11 +17,17 @@ const keyframes = `
 
 const base = `
 html, body { margin: 0; padding: 0; height: 100%; background: #1b1a1f; overscroll-behavior: none; }
+/* Phones with a notch or a home bar: the app stays inside the safe area (viewport-fit=cover). */
+body { padding: env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left); }
 body { font-family: 'IRS', sans-serif; -webkit-tap-highlight-color: transparent; }
-#root { position: relative; height: 100%; max-width: ${maxAppWidth}px; margin: 0 auto; overflow: hidden; background: #FFFFFF; }
+/* The frame lays out left to right (the document is Persian, right to left); pages set right to left around their content. */
+#root { direction: ltr; position: relative; height: 100%; max-width: ${maxAppWidth}px; margin: 0 auto; overflow: hidden; background: #FFFFFF; }
 * { box-sizing: border-box; }
 button { font-family: 'IRS'; }
 .zelvan-no-scrollbar::-webkit-scrollbar { display: none; }
+/* Small text buttons: a touch area of at least 44 x 44 around them, without changing how they look. */
+.zelvan-touch { position: relative; }
+.zelvan-touch::after { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }
 .zelvan-press:active { filter: brightness(0.92); }
 `;
 

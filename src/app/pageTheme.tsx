@@ -1,8 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { appTheme } from './appTheme';
+import { AppStyles } from './rtlMui';
 
-/** The Material theme, fetched with the first page that draws Material views. */
+/** The Material theme and the app's one right-to-left style cache, fetched with the first page that draws Material views. */
 export function PageTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
+  return <AppStyles>{children}</AppStyles>;
 }

@@ -6,17 +6,21 @@ import rtlPlugin from '@mui/stylis-plugin-rtl';
 import type { ReactNode } from 'react';
 import { appTheme } from './appTheme';
 
-const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });
-const rtlTheme = createTheme(appTheme, { direction: 'rtl' });
+/** The app's one style cache: every Material style is mirrored for right-to-left text. */
+export const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });
+export const rtlTheme = createTheme(appTheme, { direction: 'rtl' });
 
-/**
- * Material views laid out right to left (labels, adornments, menus). Styles inside are mirrored,
- * so positions that must stay on a screen side go in inline styles, which are not.
- */
-export function RtlMui({ children }: { children: ReactNode }) {
+/** The frame's style cache and theme; Material views inside are laid out right to left. */
+export function AppStyles({ children }: { children: ReactNode }) {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={rtlTheme}>{children}</ThemeProvider>
     </CacheProvider>
   );
 }
+
+/**
+ * Material views laid out right to left. The frame's cache already mirrors them; this keeps a
+ * view usable on its own (component tests render views without the frame).
+ */
+export const RtlMui = AppStyles;

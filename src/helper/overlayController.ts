@@ -1,5 +1,5 @@
 /**
- * The state of the frame's overlay host: toasts and banners that show above every page.
+ * The state of the frame's overlay host: toasts that show above every page.
  * Kept outside React so that services, holders and platform adapters can raise them.
  */
 export interface ToastEntry {
@@ -7,23 +7,14 @@ export interface ToastEntry {
   text: string;
 }
 
-export interface BannerEntry {
-  id: number;
-  success: boolean;
-  message: string;
-  hasActionButton: boolean;
-  durationMs: number;
-}
-
 export interface OverlaySnapshot {
   toasts: ToastEntry[];
-  banners: BannerEntry[];
 }
 
 const TOAST_MS = 2000;
 
 class OverlayController {
-  private snapshot: OverlaySnapshot = { toasts: [], banners: [] };
+  private snapshot: OverlaySnapshot = { toasts: [] };
   private listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -41,24 +32,8 @@ class OverlayController {
     setTimeout(() => this.removeToast(entry.id), TOAST_MS);
   }
 
-  showBanner(success: boolean, message: string, hasActionButton: boolean): BannerEntry {
-    const entry: BannerEntry = {
-      id: this.nextId++,
-      success,
-      message,
-      hasActionButton,
-      durationMs: hasActionButton ? 600_000 : 3_500,
-    };
-    this.update({ ...this.snapshot, banners: [...this.snapshot.banners, entry] });
-    return entry;
-  }
-
-  removeBanner(id: number): void {
-    this.update({ ...this.snapshot, banners: this.snapshot.banners.filter((b) => b.id !== id) });
-  }
-
   clear(): void {
-    this.update({ toasts: [], banners: [] });
+    this.update({ toasts: [] });
   }
 
   private removeToast(id: number): void {

@@ -1,4 +1,10 @@
-import { overlayController } from './overlayController';
+import { createElement } from 'react';
+import { popupRoute } from '../router/appRoute';
+import { appNavigator } from '../router/navigatorController';
+import { SnackBanner } from '../screens/widgets/snackBanner';
+
+const STAYING_MS = 600_000;
+const SHORT_MS = 3_500;
 
 export const SnackBarHelper = {
   /**
@@ -6,6 +12,8 @@ export const SnackBarHelper = {
    * red otherwise. With the action button it stays 600 s and carries "بستن"; else 3.5 s.
    */
   showSnackBar(success: boolean | null | undefined, message: string | null | undefined, options: { hasActionButton?: boolean } = {}): void {
-    overlayController.showBanner(success === true, message ?? '', options.hasActionButton ?? false);
+    const hasActionButton = options.hasActionButton ?? false;
+    const props = { success: success === true, message: message ?? '', hasActionButton, durationMs: hasActionButton ? STAYING_MS : SHORT_MS };
+    void appNavigator.push(popupRoute(() => createElement(SnackBanner, props), { transition: 'banner', placement: 'bottom', barrierDismissible: false }));
   },
 };

@@ -9,7 +9,8 @@ export interface PageRoute {
   build: () => ReactNode;
 }
 
-export type PopupTransition = 'slideFromLeft' | 'slideUp' | 'fade';
+/** Banner: a result banner, which floats over the page without a barrier and blocks no tap outside itself. */
+export type PopupTransition = 'slideFromLeft' | 'slideUp' | 'fade' | 'banner';
 
 /** A dialog or bottom sheet shown over the page below, which stays visible. */
 export interface PopupRoute {
@@ -21,6 +22,8 @@ export interface PopupRoute {
   /** When false, the back button does not close it. */
   closesOnBack: boolean;
   barrierColor: string;
+  /** The dialog's accessible name when it has no heading of its own. */
+  label?: string;
   build: () => ReactNode;
 }
 
@@ -28,6 +31,10 @@ export type AppRoute = PageRoute | PopupRoute;
 
 export function pageRoute(kind: PageRouteKind, build: () => ReactNode): PageRoute {
   return { type: 'page', kind, build };
+}
+
+export function isBannerRoute(route: AppRoute): boolean {
+  return route.type === 'popup' && route.transition === 'banner';
 }
 
 export function popupRoute(build: () => ReactNode, options: Partial<Omit<PopupRoute, 'type' | 'build'>> = {}): PopupRoute {
@@ -38,6 +45,7 @@ export function popupRoute(build: () => ReactNode, options: Partial<Omit<PopupRo
     barrierDismissible: options.barrierDismissible ?? true,
     closesOnBack: options.closesOnBack ?? true,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    label: options.label,
     build,
   };
 }

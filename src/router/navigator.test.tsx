@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../testing/testPlatform';
-import { pageRoute } from './appRoute';
+import { pageRoute, popupRoute } from './appRoute';
 import { appNavigator } from './navigatorController';
 import { NavigatorHost, useWillPop } from './navigatorHost';
 import { noArgument, optionalBool, optionalInt, requiredText, Router, type RouteTableEntry } from './router';
@@ -114,5 +114,38 @@ describe('NavigatorController', () => {
     act(() => appNavigator.popUntil(() => false));
     await act(() => appNavigator.handleBack());
     expect(testPlatform.app.exited).toBe(1);
+  });
+});
+
+describe('banners and modal popups', () => {
+  const banner = (text: string) => popupRoute(() => <span>{text}</span>, { transition: 'banner', placement: 'bottom', barrierDismissible: false });
+
+  it('closes a banner on back before any page, and a plain pop leaves the banner to close on its own', async () => {
+    setUp();
+    act(() => void appNavigator.pushNamed('/b', 2));
+    act(() => void appNavigator.push(banner('saved')));
+    expect(appNavigator.depth).toBe(2);
+    await act(() => appNavigator.handleBack());
+    expect(screen.queryByText('saved')).toBeNull();
+    expect(screen.getByText('b2:0')).toBeInTheDocument();
+    act(() => void appNavigator.push(banner('again')));
+    act(() => appNavigator.pop());
+    expect(screen.queryByText('b2:0')).toBeNull();
+    expect(screen.getByText('again')).toBeInTheDocument();
+  });
+
+  it('makes the page below a dialog inert, not the page below a banner, and Escape closes the dialog', () => {
+    setUp();
+    act(() => void appNavigator.push(banner('note')));
+    expect(screen.getByText('a:0').closest('[inert]')).toBeNull();
+    act(() => void appNavigator.push(popupRoute(() => <h2>question</h2>)));
+    expect(screen.getByText('a:0').closest('[inert]')).not.toBeNull();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveAccessibleName('question');
+    expect(document.activeElement).toBe(dialog);
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryByText('question')).toBeNull();
+    expect(screen.getByText('a:0').closest('[inert]')).toBeNull();
   });
 });

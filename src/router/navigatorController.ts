@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import type { AppRoute } from './appRoute';
+import { isBannerRoute, type AppRoute } from './appRoute';
 import { navigatorTiming, scaled } from './navigatorTiming';
 import type { RouteSettings } from './routeSettings';
 
@@ -18,12 +18,17 @@ type RouteGenerator = (settings: RouteSettings) => AppRoute;
 /** Answers whether a back press may close the page (or leave the app when it is the last one). */
 export type PopGuard = () => boolean | Promise<boolean>;
 
+/** Banners slide in and out over one second. */
+const BANNER_MS = 1000;
+
 function enterMs(route: AppRoute): number {
+  if (isBannerRoute(route)) return scaled(BANNER_MS);
   if (route.type === 'popup') return scaled(navigatorTiming.popupMs);
   return scaled(route.kind === 'fade' ? navigatorTiming.fadeInMs : navigatorTiming.plainMs);
 }
 
 function exitMs(route: AppRoute): number {
+  if (isBannerRoute(route)) return scaled(BANNER_MS);
   if (route.type === 'popup') return scaled(navigatorTiming.popupMs);
   return scaled(route.kind === 'fade' ? navigatorTiming.fadeOutMs : navigatorTiming.plainMs);
 }
@@ -50,9 +55,9 @@ export class NavigatorController {
     return () => this.listeners.delete(listener);
   };
 
-  /** The open routes, the closing ones left out. */
+  /** The open routes, the closing ones and the banners left out. */
   get depth(): number {
-    return this.entries.filter((e) => e.status === 'entering' || e.status === 'shown').length;
+    return this.entries.filter((e) => isOpen(e) && !isBannerRoute(e.route)).length;
   }
 
   canPop(): boolean {
@@ -116,10 +121,13 @@ export class NavigatorController {
     return pushed;
   }
 
-  /** Closes the top route, handing the result to whoever opened it. */
+  /** Closes the top route (banners aside: they close on their own), handing the result to whoever opened it. */
   pop(result?: unknown): void {
     const top = this.topOpen();
-    if (!top) return;
+    if (top) this.close(top, result);
+  }
+
+  private close(top: RouteEntry, result?: unknown): void {
     top.status = 'exiting';
     this.guards.delete(top.key);
     this.entries = [...this.entries];
@@ -133,7 +141,11 @@ export class NavigatorController {
   /** Closes the given route with the result, first closing whatever was opened over it; nothing when it has closed already. */
   closeRoute(key: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.key === key);
-    if (!entry || !(entry.status === 'entering' || entry.status === 'shown')) return;
+    if (!entry || !isOpen(entry)) return;
+    if (isBannerRoute(entry.route)) {
+      this.close(entry, result);
+      return;
+    }
     for (let top = this.topOpen(); top && top !== entry; top = this.topOpen()) this.pop();
     this.pop(result);
   }
@@ -150,6 +162,12 @@ export class NavigatorController {
 
   /** The system back button: the top route's guard decides; the last route leaves the app. */
   async handleBack(): Promise<void> {
+    // A banner over the page is closed first, before any page is.
+    const banner = this.topOpen(true);
+    if (banner && isBannerRoute(banner.route)) {
+      this.close(banner);
+      return;
+    }
     const top = this.topOpen();
     if (!top) return;
     if (top.route.type === 'popup' && !top.route.closesOnBack) return;
@@ -167,10 +185,11 @@ export class NavigatorController {
     this.notify();
   }
 
-  private topOpen(): RouteEntry | undefined {
+  /** The top open route; banners count only when asked for. */
+  private topOpen(withBanners = false): RouteEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
-      const status = this.entries[i].status;
-      if (status === 'entering' || status === 'shown') return this.entries[i];
+      const entry = this.entries[i];
+      if (isOpen(entry) && (withBanners || !isBannerRoute(entry.route))) return entry;
     }
     return undefined;
   }
@@ -206,6 +225,10 @@ export class NavigatorController {
   private notify(): void {
     this.listeners.forEach((l) => l());
   }
+}
+
+function isOpen(entry: RouteEntry): boolean {
+  return entry.status === 'entering' || entry.status === 'shown';
 }
 
 export const appNavigator = new NavigatorController();

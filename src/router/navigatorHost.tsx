@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { RouteTheme } from '../app/themeSlot';
+import { isBannerRoute } from './appRoute';
 import { navigatorTiming } from './navigatorTiming';
 import { appNavigator, type PopGuard, type RouteEntry } from './navigatorController';
 
@@ -51,11 +52,105 @@ function pageAnimation(entry: RouteEntry): string | undefined {
 /** A click that arrives this soon after the popup opened belongs to the touch that opened it. */
 const OPENING_TOUCH_MS = 250;
 
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+let headingIds = 0;
+
+/**
+ * A modal popup takes the focus when it opens, is named by its
+ * heading, and gives the focus back to what had it when it closes.
+ */
+function useModalFocus(dialog: React.RefObject<HTMLDivElement | null>, leaving: boolean): boolean {
+  const opener = useRef<Element | null>(null);
+  // Content that is a dialog of its own (its role, its name) keeps that role; the layer then is none.
+  const [nested, setNested] = useState(false);
+  useLayoutEffect(() => {
+    opener.current = document.activeElement;
+    const node = dialog.current;
+    if (!node) return;
+    const inner = node.querySelector<HTMLElement>('[role="dialog"]');
+    if (inner) {
+      setNested(true);
+      inner.focus({ preventScroll: true });
+      return () => restore(opener.current);
+    }
+    const heading = node.querySelector<HTMLElement>(HEADING);
+    if (heading) {
+      if (!heading.id) heading.id = `dialog-heading-${++headingIds}`;
+      node.setAttribute('aria-labelledby', heading.id);
+    }
+    // The dialog itself, not its first field: that would raise the keyboard over it.
+    node.focus({ preventScroll: true });
+    return () => restore(opener.current);
+  }, [dialog]);
+  useEffect(() => {
+    if (leaving) restore(opener.current);
+  }, [leaving]);
+  return nested;
+}
+
+function restore(element: Element | null): void {
+  if (element instanceof HTMLElement && element.isConnected && element !== document.body) element.focus({ preventScroll: true });
+}
+
+/** A banner: no barrier, nothing outside the banner itself takes or blocks a tap. */
+function BannerLayer({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const leaving = entry.status === 'exiting';
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', pointerEvents: 'none' }}>
+      <div
+        style={{
+          width: '100%',
+          pointerEvents: leaving ? 'none' : 'auto',
+          animation: `${leaving ? 'zelvan-sheet-out' : 'zelvan-banner-in'} ${ms(1000)} cubic-bezier(0.075, 0.82, 0.165, 1) both`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A downward drag this long closes a bottom sheet. */
+const SHEET_SWIPE_PX = 80;
+
+/** Whether a drag from this element belongs to something inside the sheet (a wheel, a scrolled list). */
+function dragBelongsInside(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let node = target instanceof HTMLElement ? target : null; node && node !== sheet; node = node.parentElement) {
+    if (node.dataset.noSheetDrag !== undefined || node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/** A bottom sheet follows a downward drag and closes when it is long enough, as a tap outside would. */
+function useSheetSwipe(enabled: boolean, onClose: () => void) {
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const handlers = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      if (enabled && !dragBelongsInside(e.target, e.currentTarget)) start.current = e.clientY;
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      if (start.current !== null) setOffset(Math.max(0, e.clientY - start.current));
+    },
+    onPointerUp: () => {
+      if (start.current === null) return;
+      start.current = null;
+      if (offset > SHEET_SWIPE_PX) onClose();
+      else setOffset(0);
+    },
+  };
+  return { offset, handlers: { ...handlers, onPointerCancel: handlers.onPointerUp } };
+}
+
 function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
   const openedAt = useRef(Date.now());
+  const dialog = useRef<HTMLDivElement | null>(null);
+  const leaving = entry.status === 'exiting';
+  const nested = useModalFocus(dialog, leaving);
+  const isSheet = entry.route.type === 'popup' && entry.route.placement === 'bottom' && entry.route.barrierDismissible;
+  const swipe = useSheetSwipe(isSheet && !leaving, () => appNavigator.closeRoute(entry.key));
   if (entry.route.type !== 'popup') return null;
   const route = entry.route;
-  const leaving = entry.status === 'exiting';
   const duration = ms(navigatorTiming.popupMs);
   const contentAnimation =
     route.transition === 'fade'
@@ -82,8 +177,13 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
         }}
       />
       <div
-        role="dialog"
+        ref={dialog}
+        role={nested ? undefined : 'dialog'}
+        aria-modal={nested ? undefined : 'true'}
+        aria-label={nested ? undefined : route.label}
+        tabIndex={-1}
         style={{
+          outline: 'none',
           position: route.placement === 'free' ? 'absolute' : 'relative',
           inset: route.placement === 'free' ? 0 : undefined,
           pointerEvents: route.placement === 'free' ? 'none' : undefined,
@@ -94,18 +194,27 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
           animation: contentAnimation,
         }}
       >
-        {children}
+        {isSheet ? (
+          <div {...swipe.handlers} style={{ width: '100%', display: 'flex', justifyContent: 'center', transform: swipe.offset ? `translateY(${swipe.offset}px)` : undefined, touchAction: 'pan-x pinch-zoom' }}>
+            {children}
+          </div>
+        ) : (
+          children
+        )}
       </div>
     </div>
   );
 }
 
-function RouteLayer({ entry, hidden, content }: { entry: RouteEntry; hidden: boolean; content: ReactNode }) {
+function RouteLayer({ entry, hidden, inert, content }: { entry: RouteEntry; hidden: boolean; inert: boolean; content: ReactNode }) {
   const closing = entry.status === 'exiting' || entry.status === 'removed';
+  const banner = isBannerRoute(entry.route);
   return (
     <RouteEntryContext.Provider value={entry.key}>
       <div
         aria-hidden={hidden || closing || undefined}
+        // Under an open dialog or sheet nothing can be reached, by tap, keyboard or screen reader.
+        inert={inert || undefined}
         data-route-status={entry.status}
         style={{
           position: 'absolute',
@@ -114,7 +223,7 @@ function RouteLayer({ entry, hidden, content }: { entry: RouteEntry; hidden: boo
           // Each route paints as one layer: nothing of a page can rise above the route over it.
           isolation: 'isolate',
           visibility: hidden ? 'hidden' : undefined,
-          pointerEvents: closing ? 'none' : undefined,
+          pointerEvents: closing || banner ? 'none' : undefined,
           background: entry.route.type === 'page' ? '#FFFFFF' : undefined,
           animation: pageAnimation(entry),
         }}
@@ -134,9 +243,31 @@ export function NavigatorHost() {
 
   // Pages under a page that has fully come in are covered: kept mounted, not drawn.
   let coverIndex = -1;
+  let modalIndex = -1;
   entries.forEach((e, i) => {
     if (e.route.type === 'page' && e.status === 'shown') coverIndex = i;
+    if (e.route.type === 'popup' && !isBannerRoute(e.route) && (e.status === 'shown' || e.status === 'entering')) modalIndex = i;
   });
+
+  // Escape acts as the back button while a dialog, sheet or menu is open.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      // Tappable views that are not buttons (role "button") answer Enter and Space as a button does.
+      const target = e.target;
+      if ((e.key === 'Enter' || e.key === ' ') && target instanceof HTMLElement && target.getAttribute('role') === 'button' && target.tagName !== 'BUTTON') {
+        e.preventDefault();
+        target.click();
+        return;
+      }
+      if (e.key !== 'Escape') return;
+      const open = appNavigator.getSnapshot().some((r) => r.route.type === 'popup' && (r.status === 'shown' || r.status === 'entering'));
+      if (!open) return;
+      e.preventDefault();
+      void appNavigator.handleBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
 
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -146,8 +277,14 @@ export function NavigatorHost() {
           content = <RouteTheme>{entry.route.build()}</RouteTheme>;
           built.current.set(entry.key, content);
         }
-        const layer = entry.route.type === 'popup' ? <PopupLayer entry={entry}>{content}</PopupLayer> : content;
-        return <RouteLayer key={entry.key} entry={entry} hidden={i < coverIndex} content={layer} />;
+        const layer = isBannerRoute(entry.route) ? (
+          <BannerLayer entry={entry}>{content}</BannerLayer>
+        ) : entry.route.type === 'popup' ? (
+          <PopupLayer entry={entry}>{content}</PopupLayer>
+        ) : (
+          content
+        );
+        return <RouteLayer key={entry.key} entry={entry} hidden={i < coverIndex} inert={i < modalIndex} content={layer} />;
       })}
     </div>
   );

@@ -137,10 +137,10 @@ describe('BuildingService writes', () => {
     expect([result.success, result.message, result.id]).toEqual([false, message, 0]);
   });
 
-  it('passes the repository\'s empty failure through when create is refused', async () => {
+  it('gives the fixed failure text when create is refused without a message of its own', async () => {
     testPlatform.http.on('POST', 'api/building/create', { status: 400, json: { success: false, message: 'عنوان' } });
     const result = await service.create(BuildingVm.newBuilding());
-    expect([result.success, result.message]).toEqual([false, '']);
+    expect([result.success, result.message]).toEqual([false, 'با خطا روبرو شد.']);
   });
 
   it('flips the dashboard setting with a bodiless GET', async () => {

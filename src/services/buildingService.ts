@@ -12,7 +12,7 @@ const saveFailed = 'با خطا روبرو شد.';
 const deleteFailed = 'حذف ساختمان با خطا روبرو شد.';
 const toggleFailed = 'عملیات با شکست مواجه شد.';
 
-const result = (reply: JsonMap | null, failure: string) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(failure));
+const result = (reply: JsonMap | null, failure: string) => ResultObject.fromReply(reply, failure);
 
 /** The server's building endpoints; the current building travels in the request headers. */
 export class BuildingService extends BaseRepository {

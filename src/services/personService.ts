@@ -29,12 +29,12 @@ export class PersonService extends BaseRepository {
     if (status !== 200) return ResultObject.failure(registerFailureText);
     // An accepted empty reply is a success, as for every other write.
     if (text === '') return new ResultObject({ success: true, message: '' });
-    return ResultObject.fromJson(decodeJsonMap(text, 'register reply'));
+    return ResultObject.fromReply(decodeJsonMap(text, 'register reply'), registerFailureText);
   }
 
   async sheba(sheba: string): Promise<ResultObject> {
     const reply = await this.post('api/building/sheba?sheba=' + encodeURIComponent(sheba), {});
-    return reply ? ResultObject.fromJson(reply) : ResultObject.failure(shebaFailureText);
+    return ResultObject.fromReply(reply, shebaFailureText);
   }
 
   async balance(): Promise<OneFieldVm | null> {

@@ -6,7 +6,7 @@ import { ResponsibleVm } from '../viewmodels/responsible/responsibleVm';
 
 const noReply = 'عملیات ورود با شکست مواجه شد.';
 
-const result = (reply: JsonMap | null) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(noReply));
+const result = (reply: JsonMap | null) => ResultObject.fromReply(reply, noReply);
 
 /** The board of managers and the transfer of management, for the building in the request headers. */
 export class ResponsibleService extends BaseRepository {

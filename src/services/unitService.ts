@@ -10,7 +10,7 @@ import { UnitVm } from '../viewmodels/unit/unitVm';
 
 export const unitFailureText = 'عملیات با شکست مواجه شد.';
 
-export const unitResult = (reply: JsonMap | null) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(unitFailureText));
+export const unitResult = (reply: JsonMap | null) => ResultObject.fromReply(reply, unitFailureText);
 
 /** The server's unit endpoints; the building or unit travels in the request headers. */
 export class UnitService extends BaseRepository {

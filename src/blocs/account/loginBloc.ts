@@ -3,6 +3,7 @@ import { AccountService, loginFailureText } from '../../services/accountService'
 import type { LoginVm } from '../../viewmodels/account/loginVm';
 import { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
+import { OneAtATime } from '../core/commandSend';
 
 export abstract class LoginEvent {}
 export class LoginLoadingEvent extends LoginEvent {
@@ -23,22 +24,25 @@ export class LoginLoadedState extends LoginState {
 /** Asks the server to send a sign-in code to a mobile number. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly service = new AccountService();
+  private readonly sending = new OneAtATime();
 
   constructor() {
     super(new LoginInitialState());
     void this.service.init();
-    this.on(LoginLoadingEvent, async (event, emit) => {
-      emit(new LoginLoadingState());
-      let result: ResultObject;
-      try {
-        result = await this.service.login(event.loginVm);
-      } catch (error) {
-        // A failed request must not leave the sign-in page waiting for ever.
-        if (!(error instanceof TransportError || error instanceof ReplyReadError)) throw error;
-        console.error('[LoginBloc] code request failed', error);
-        result = ResultObject.failure(loginFailureText);
-      }
-      emit(new LoginLoadedState(result));
-    });
+    this.on(LoginLoadingEvent, (event, emit) =>
+      this.sending.run(async () => {
+        emit(new LoginLoadingState());
+        let result: ResultObject;
+        try {
+          result = await this.service.login(event.loginVm);
+        } catch (error) {
+          // A failed request must not leave the sign-in page waiting for ever.
+          if (!(error instanceof TransportError || error instanceof ReplyReadError)) throw error;
+          console.error('[LoginBloc] code request failed', error);
+          result = ResultObject.failure(loginFailureText);
+        }
+        emit(new LoginLoadedState(result));
+      }),
+    );
   }
 }

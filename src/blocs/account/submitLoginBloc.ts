@@ -5,6 +5,7 @@ import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import { ResultObject } from '../../viewmodels/core/resultObject';
 import { TokenResponseVm } from '../../viewmodels/core/tokenResponseVm';
 import { Bloc } from '../core/bloc';
+import { OneAtATime } from '../core/commandSend';
 
 export abstract class SubmitLoginEvent {}
 export class SubmitLoginLoadingEvent extends SubmitLoginEvent {
@@ -25,27 +26,30 @@ export class SubmitLoginLoadedState extends SubmitLoginState {
 /** Checks the sign-in code; on success the returned token becomes the stored user's token. */
 export class SubmitLoginBloc extends Bloc<SubmitLoginEvent, SubmitLoginState> {
   private readonly service = new AccountService();
+  private readonly sending = new OneAtATime();
 
   constructor() {
     super(new SubmitLoginInitialState());
     void this.service.init();
-    this.on(SubmitLoginLoadingEvent, async (event, emit) => {
-      emit(new SubmitLoginLoadingState());
-      let result: ResultObject;
-      try {
-        result = await this.service.submitLogin(event.submitLoginVm);
-      } catch (error) {
-        // A failed request must not leave the code page waiting for ever.
-        if (!(error instanceof TransportError || error instanceof ReplyReadError)) throw error;
-        console.error('[SubmitLoginBloc] code check failed', error);
-        result = ResultObject.failure(loginFailureText);
-      }
-      if (result.success === true && result.data instanceof TokenResponseVm) {
-        // The building, unit and device flag in memory are saved along unchanged.
-        CurrentUserVm.tokenResponseVm = result.data;
-        CurrentUserVm.save();
-      }
-      emit(new SubmitLoginLoadedState(result));
-    });
+    this.on(SubmitLoginLoadingEvent, (event, emit) =>
+      this.sending.run(async () => {
+        emit(new SubmitLoginLoadingState());
+        let result: ResultObject;
+        try {
+          result = await this.service.submitLogin(event.submitLoginVm);
+        } catch (error) {
+          // A failed request must not leave the code page waiting for ever.
+          if (!(error instanceof TransportError || error instanceof ReplyReadError)) throw error;
+          console.error('[SubmitLoginBloc] code check failed', error);
+          result = ResultObject.failure(loginFailureText);
+        }
+        if (result.success === true && result.data instanceof TokenResponseVm) {
+          // The building, unit and device flag in memory are saved along unchanged.
+          CurrentUserVm.tokenResponseVm = result.data;
+          CurrentUserVm.save();
+        }
+        emit(new SubmitLoginLoadedState(result));
+      }),
+    );
   }
 }

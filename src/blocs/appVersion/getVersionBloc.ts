@@ -28,4 +28,9 @@ export class GetVersionBloc extends Bloc<GetVersionEvent, GetVersionState> {
       emit(new GetVersionLoadedState(await this.service.current()));
     });
   }
+
+  /** A background check: an unreadable or missing reply means no offer and no message. */
+  protected onError(error: unknown): void {
+    console.warn('[GetVersionBloc] no version:', error instanceof Error ? error.message : error);
+  }
 }

@@ -1,6 +1,7 @@
 import { BuildingService } from '../../services/buildingService';
 import type { AlertVm } from '../../viewmodels/building/alertVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class AlertEvent {}
 export class AlertLoadingEvent extends AlertEvent {}
@@ -23,7 +24,7 @@ export class AlertBloc extends Bloc<AlertEvent, AlertState> {
     void this.service.init();
     this.on(AlertLoadingEvent, async (_event, emit) => {
       emit(new AlertLoadingState());
-      emit(new AlertLoadedState(await this.service.alerts()));
+      await loadOrFail(emit, 'AlertBloc', async () => new AlertLoadedState(await this.service.alerts()));
     });
   }
 }

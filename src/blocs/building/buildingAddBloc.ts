@@ -2,6 +2,7 @@ import { BuildingService } from '../../services/buildingService';
 import type { BuildingVm } from '../../viewmodels/building/buildingVm';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
+import { commandResult, OneAtATime } from '../core/commandSend';
 
 export abstract class BuildingAddEvent {}
 export class BuildingAddLoadingEvent extends BuildingAddEvent {
@@ -22,14 +23,17 @@ export class BuildingAddLoadedState extends BuildingAddState {
 /** Saves the building form: a building without an id is created, any other edited. */
 export class BuildingAddBloc extends Bloc<BuildingAddEvent, BuildingAddState> {
   private readonly service = new BuildingService();
+  private readonly sending = new OneAtATime();
 
   constructor() {
     super(new BuildingAddInitialState());
     void this.service.init();
-    this.on(BuildingAddLoadingEvent, async (event, emit) => {
-      emit(new BuildingAddLoadingState());
-      const building = event.buildingVm;
-      emit(new BuildingAddLoadedState(building.id < 1 ? await this.service.create(building) : await this.service.edit(building)));
-    });
+    this.on(BuildingAddLoadingEvent, (event, emit) =>
+      this.sending.run(async () => {
+        emit(new BuildingAddLoadingState());
+        const building = event.buildingVm;
+        emit(new BuildingAddLoadedState(await commandResult('BuildingAddBloc', () => (building.id < 1 ? this.service.create(building) : this.service.edit(building)))));
+      }),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../constants/settings';
+import { transportFailureText, unreadableReplyText } from '../../helper/errorReporter';
 import type { FakeReply } from '../../platform/fakes/fakeHttpClient';
 import type { HttpMethod } from '../../platform/httpClient';
 import { building, buildingJson, signedInToken } from '../../testing/fixtures';
@@ -9,14 +10,15 @@ import { LoginVm } from '../../viewmodels/account/loginVm';
 import { BuildingVm } from '../../viewmodels/building/buildingVm';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import type { Bloc } from '../core/bloc';
+import { LoadFailedState } from '../core/loadFailedState';
 import { AlertBloc, AlertLoadedState, AlertLoadingEvent, AlertLoadingState } from './alertBloc';
 import { BuildingAddBloc, BuildingAddLoadedState, BuildingAddLoadingEvent } from './buildingAddBloc';
 import { BuildingDashboardBloc, BuildingDashboardLoadedState, BuildingDashboardLoadingEvent } from './buildingDashboardBloc';
 import { BuildingDetailsBloc, BuildingDetailsLoadedState, BuildingDetailsLoadingState, BuildingdDetailsLoadingEvent } from './buildingDetailsBloc';
-import { BuildingUnitBloc, BuildingunitInitialState, BuildingunitLoadedState, BuildingunitLoadingEvent, BuildingunitLoadingState } from './buildingUnitBloc';
+import { BuildingUnitBloc, BuildingunitInitialState, BuildingunitLoadedState, BuildingunitLoadingEvent } from './buildingUnitBloc';
 import { DivisionmethodBloc, DivisionmethodLoadedState, DivisionmethodLoadingEvent } from './divisionmethodBloc';
 import { DurationtypeBloc, DurationtypeLoadedState, DurationtypeloadingEvent } from './durationtypeBloc';
-import { InvitedManagerBloc, InvitedManagerLoadedState, InvitedManagerLoadingState, InvitedManagerLoadnigEvent } from './invitedManagerBloc';
+import { InvitedManagerBloc, InvitedManagerLoadedState, InvitedManagerLoadnigEvent } from './invitedManagerBloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<object, any>;
@@ -89,21 +91,21 @@ describe('building state holders', () => {
     expect(JSON.parse(testPlatform.http.last().body as string).id).toBe(id);
   });
 
-  it('stays loading when the reply does not read, and reports it', async () => {
+  it('ends in a failed load with a short message when the reply does not read', async () => {
     testPlatform.http.on('GET', 'api/building/buildingsAndUnits', { json: { buildings: [] } });
     const bloc = new BuildingUnitBloc();
     expect(bloc.state).toBeInstanceOf(BuildingunitInitialState);
     bloc.add(new BuildingunitLoadingEvent());
     await flush();
-    expect(bloc.state).toBeInstanceOf(BuildingunitLoadingState);
-    expect(testPlatform.toaster.shown).toHaveLength(1);
+    expect(bloc.state).toBeInstanceOf(LoadFailedState);
+    expect((bloc.state as LoadFailedState).message).toBe(unreadableReplyText);
   });
 
-  it('keeps the invitation waiting while the connection fails', async () => {
+  it('gives the invitation back with a short message when the connection fails', async () => {
     const bloc = new InvitedManagerBloc();
     bloc.add(new InvitedManagerLoadnigEvent(new LoginVm('09121234567')));
     await flush();
-    expect(bloc.state).toBeInstanceOf(InvitedManagerLoadingState);
+    expect((bloc.state as InvitedManagerLoadedState).resultObject).toMatchObject({ success: false, message: transportFailureText });
   });
 
   it('keeps the alerts of whichever reply arrives last', async () => {

@@ -1,6 +1,7 @@
 import { BuildingService } from '../../services/buildingService';
 import type { BuildingDashboardVm } from '../../viewmodels/building/buildingDashboardVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class BuildingDashboardEvent {}
 export class BuildingDashboardLoadingEvent extends BuildingDashboardEvent {}
@@ -23,7 +24,7 @@ export class BuildingDashboardBloc extends Bloc<BuildingDashboardEvent, Building
     void this.service.init();
     this.on(BuildingDashboardLoadingEvent, async (_event, emit) => {
       emit(new BuildingDashboardLoadingState());
-      emit(new BuildingDashboardLoadedState(await this.service.getDashboard()));
+      await loadOrFail(emit, 'BuildingDashboardBloc', async () => new BuildingDashboardLoadedState(await this.service.getDashboard()));
     });
   }
 }

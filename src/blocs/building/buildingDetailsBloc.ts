@@ -1,6 +1,7 @@
 import { BuildingService } from '../../services/buildingService';
 import { BuildingListVm } from '../../viewmodels/building/buildingListVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class BuildingDetailsEvent {}
 export class BuildingdDetailsLoadingEvent extends BuildingDetailsEvent {
@@ -28,7 +29,7 @@ export class BuildingDetailsBloc extends Bloc<BuildingDetailsEvent, BuildingDeta
     void this.service.init();
     this.on(BuildingdDetailsLoadingEvent, async (event, emit) => {
       emit(new BuildingDetailsLoadingState());
-      if (event.id > 0) emit(new BuildingDetailsLoadedState(await this.service.getById(event.id)));
+      if (event.id > 0) await loadOrFail(emit, 'BuildingDetailsBloc', async () => new BuildingDetailsLoadedState(await this.service.getById(event.id)));
       else emit(new BuildingDetailsLoadedState(BuildingListVm.create(0)));
     });
   }

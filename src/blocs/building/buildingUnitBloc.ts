@@ -1,6 +1,7 @@
 import { BuildingService } from '../../services/buildingService';
 import type { BuildingUnitVm } from '../../viewmodels/building/buildingUnitVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class BuildingunitEvent {}
 export class BuildingunitLoadingEvent extends BuildingunitEvent {}
@@ -23,7 +24,7 @@ export class BuildingUnitBloc extends Bloc<BuildingunitEvent, BuildingunitState>
     void this.service.init();
     this.on(BuildingunitLoadingEvent, async (_event, emit) => {
       emit(new BuildingunitLoadingState());
-      emit(new BuildingunitLoadedState(await this.service.buildingUnits()));
+      await loadOrFail(emit, 'BuildingUnitBloc', async () => new BuildingunitLoadedState(await this.service.buildingUnits()));
     });
   }
 }

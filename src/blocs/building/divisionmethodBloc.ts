@@ -1,6 +1,7 @@
 import { BuildingService } from '../../services/buildingService';
 import type { MyLookUpVm } from '../../viewmodels/core/myLookUpVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class DivisionmethodEvent {}
 export class DivisionmethodLoadingEvent extends DivisionmethodEvent {
@@ -30,7 +31,7 @@ export class DivisionmethodBloc extends Bloc<DivisionmethodEvent, Divisionmethod
     void this.service.init();
     this.on(DivisionmethodLoadingEvent, async (event, emit) => {
       emit(new DivisionmethodLoadingState());
-      emit(new DivisionmethodLoadedState(await this.service.divisionMethods(event.isReceipt, event.isEmergency)));
+      await loadOrFail(emit, 'DivisionmethodBloc', async () => new DivisionmethodLoadedState(await this.service.divisionMethods(event.isReceipt, event.isEmergency)));
     });
   }
 }

@@ -1,6 +1,7 @@
 import { BuildingService } from '../../services/buildingService';
 import type { MyLookUpVm } from '../../viewmodels/core/myLookUpVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class DurationtypeEvent {}
 export class DurationtypeloadingEvent extends DurationtypeEvent {}
@@ -23,7 +24,7 @@ export class DurationtypeBloc extends Bloc<DurationtypeEvent, DurationtypeState>
     void this.service.init();
     this.on(DurationtypeloadingEvent, async (_event, emit) => {
       emit(new DurationtypeLoadingState());
-      emit(new DurationtypeLoadedState(await this.service.durationTypes()));
+      await loadOrFail(emit, 'DurationtypeBloc', async () => new DurationtypeLoadedState(await this.service.durationTypes()));
     });
   }
 }

@@ -2,6 +2,7 @@ import { UnitService } from '../../services/unitService';
 import type { LoginVm } from '../../viewmodels/account/loginVm';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
+import { commandResult, OneAtATime } from '../core/commandSend';
 
 export abstract class InvitedManagerEvent {}
 export class InvitedManagerLoadnigEvent extends InvitedManagerEvent {
@@ -22,13 +23,16 @@ export class InvitedManagerLoadedState extends InvitedManagerState {
 /** A resident's invitation of the building's manager to the app. */
 export class InvitedManagerBloc extends Bloc<InvitedManagerEvent, InvitedManagerState> {
   private readonly service = new UnitService();
+  private readonly sending = new OneAtATime();
 
   constructor() {
     super(new InvitedManagerInitialState());
     void this.service.init();
-    this.on(InvitedManagerLoadnigEvent, async (event, emit) => {
-      emit(new InvitedManagerLoadingState());
-      emit(new InvitedManagerLoadedState(await this.service.invitedManger(event.loginVm)));
-    });
+    this.on(InvitedManagerLoadnigEvent, (event, emit) =>
+      this.sending.run(async () => {
+        emit(new InvitedManagerLoadingState());
+        emit(new InvitedManagerLoadedState(await commandResult('InvitedManagerBloc', () => this.service.invitedManger(event.loginVm))));
+      }),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { LoadFailedState } from '../core/loadFailedState';
 import { describe, expect, it, vi } from 'vitest';
 import { signedInToken } from '../../testing/fixtures';
 import { flush } from '../../testing/flush';
@@ -36,12 +37,12 @@ describe('AccountInfoBloc', () => {
   it.each([
     ['no connection', null],
     ['a profile without its names', { json: { id: 4 } }],
-  ])('stays loading on %s', async (_case, reply) => {
+  ])('ends in a failed load on %s', async (_case, reply) => {
     if (reply) testPlatform.http.on('GET', 'api/person/profile', reply);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { bloc } = load();
     await flush();
-    expect(bloc.state).toBeInstanceOf(AccountInfoLoadingState);
+    expect(bloc.state).toBeInstanceOf(LoadFailedState);
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
   });

@@ -1,6 +1,7 @@
 import { PersonService } from '../../services/personService';
 import type { PersonVm } from '../../viewmodels/person/personVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class AccountInfoEvent {}
 export class AccountInfoLoadingEvent extends AccountInfoEvent {}
@@ -23,7 +24,7 @@ export class AccountInfoBloc extends Bloc<AccountInfoEvent, AccountInfoState> {
     void this.service.init();
     this.on(AccountInfoLoadingEvent, async (_event, emit) => {
       emit(new AccountInfoLoadingState());
-      emit(new AccountInfoLoadedState(await this.service.profile()));
+      await loadOrFail(emit, 'AccountInfoBloc', async () => new AccountInfoLoadedState(await this.service.profile()));
     });
   }
 }

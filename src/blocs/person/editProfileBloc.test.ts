@@ -1,3 +1,4 @@
+import { unreadableReplyText } from '../../helper/errorReporter';
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '../../platform/fakes/fakeHttpClient';
 import { signedInToken } from '../../testing/fixtures';
@@ -5,7 +6,7 @@ import { flush } from '../../testing/flush';
 import { testPlatform } from '../../testing/testPlatform';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import { PersonVm } from '../../viewmodels/person/personVm';
-import { EditProfileBloc, EditProfileLoadedState, EditProfileLoadingEvent, EditProfileLoadingState } from './editProfileBloc';
+import { EditProfileBloc, EditProfileLoadedState, EditProfileLoadingEvent } from './editProfileBloc';
 
 function save(): EditProfileBloc {
   CurrentUserVm.tokenResponseVm = signedInToken(4);
@@ -27,12 +28,12 @@ describe('EditProfileBloc', () => {
     expect((testPlatform.http.last().body as FormData).get('pic')).toBe('');
   });
 
-  it('stays loading when the reply is not a JSON map', async () => {
+  it('gives the button back with a short message when the reply is not a JSON map', async () => {
     testPlatform.http.on('POST', 'api/person/register/', { text: '[]' });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const bloc = save();
     await flush();
-    expect(bloc.state).toBeInstanceOf(EditProfileLoadingState);
+    expect((bloc.state as EditProfileLoadedState).resultObject).toMatchObject({ success: false, message: unreadableReplyText });
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
   });

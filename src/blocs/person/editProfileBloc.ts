@@ -2,6 +2,7 @@ import { PersonService } from '../../services/personService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { PersonVm } from '../../viewmodels/person/personVm';
 import { Bloc } from '../core/bloc';
+import { commandResult, OneAtATime } from '../core/commandSend';
 
 export abstract class EditProfileEvent {}
 export class EditProfileLoadingEvent extends EditProfileEvent {
@@ -22,13 +23,16 @@ export class EditProfileLoadedState extends EditProfileState {
 /** Saves the edited profile with its picked picture. */
 export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
   private readonly service = new PersonService();
+  private readonly sending = new OneAtATime();
 
   constructor() {
     super(new EditProfileInitialState());
     void this.service.init();
-    this.on(EditProfileLoadingEvent, async (event, emit) => {
-      emit(new EditProfileLoadingState());
-      emit(new EditProfileLoadedState(await this.service.register(event.personVm)));
-    });
+    this.on(EditProfileLoadingEvent, (event, emit) =>
+      this.sending.run(async () => {
+        emit(new EditProfileLoadingState());
+        emit(new EditProfileLoadedState(await commandResult('EditProfileBloc', () => this.service.register(event.personVm))));
+      }),
+    );
   }
 }

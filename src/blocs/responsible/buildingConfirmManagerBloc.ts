@@ -2,6 +2,7 @@ import { ResponsibleService } from '../../services/responsibleService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { reportError } from '../../helper/errorReporter';
 import { Bloc } from '../core/bloc';
+import { OneAtATime } from '../core/commandSend';
 
 export abstract class BuildingConfirmManagerEvent {}
 export class BuildingConfirmManagerLoadingEvent extends BuildingConfirmManagerEvent {
@@ -23,19 +24,22 @@ export class BuildingConfirmManagerLoadedState extends BuildingConfirmManagerSta
 /** The named new manager's answer to a pending transfer of management. */
 export class BuildingConfirmManagerBloc extends Bloc<BuildingConfirmManagerEvent, BuildingConfirmManagerState> {
   private readonly service = new ResponsibleService();
+  private readonly sending = new OneAtATime();
 
   constructor() {
     super(new BuildingConfirmManagerInitialState());
     void this.service.init();
-    this.on(BuildingConfirmManagerLoadingEvent, async (event, emit) => {
-      emit(new BuildingConfirmManagerLoadingState());
-      try {
-        emit(new BuildingConfirmManagerLoadedState(await this.service.confirm(event.confirm)));
-      } catch (error) {
-        // The panel stays and its buttons come back, so the answer can be given again.
-        reportError(error, 'BuildingConfirmManagerBloc');
-        emit(new BuildingConfirmManagerInitialState());
-      }
-    });
+    this.on(BuildingConfirmManagerLoadingEvent, (event, emit) =>
+      this.sending.run(async () => {
+        emit(new BuildingConfirmManagerLoadingState());
+        try {
+          emit(new BuildingConfirmManagerLoadedState(await this.service.confirm(event.confirm)));
+        } catch (error) {
+          // The panel stays and its buttons come back, so the answer can be given again.
+          reportError(error, 'BuildingConfirmManagerBloc');
+          emit(new BuildingConfirmManagerInitialState());
+        }
+      }),
+    );
   }
 }

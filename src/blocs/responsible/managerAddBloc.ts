@@ -2,6 +2,7 @@ import { ResponsibleService } from '../../services/responsibleService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { ResponsibleVm } from '../../viewmodels/responsible/responsibleVm';
 import { Bloc } from '../core/bloc';
+import { commandResult, OneAtATime } from '../core/commandSend';
 
 export abstract class ManagerAddEvent {}
 export class ManagerAddLoadingEvent extends ManagerAddEvent {
@@ -22,14 +23,17 @@ export class ManagerAddLoadedState extends ManagerAddState {
 /** Saves a board member: one without an id is created, any other edited. */
 export class ManagerAddBloc extends Bloc<ManagerAddEvent, ManagerAddState> {
   private readonly service = new ResponsibleService();
+  private readonly sending = new OneAtATime();
 
   constructor() {
     super(new ManagerAddInitialState());
     void this.service.init();
-    this.on(ManagerAddLoadingEvent, async (event, emit) => {
-      emit(new ManagerAddLoadingState());
-      const member = event.responsibleVm;
-      emit(new ManagerAddLoadedState(member.id < 1 ? await this.service.create(member) : await this.service.edit(member)));
-    });
+    this.on(ManagerAddLoadingEvent, (event, emit) =>
+      this.sending.run(async () => {
+        emit(new ManagerAddLoadingState());
+        const member = event.responsibleVm;
+        emit(new ManagerAddLoadedState(await commandResult('ManagerAddBloc', () => (member.id < 1 ? this.service.create(member) : this.service.edit(member)))));
+      }),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { ResponsibleService } from '../../services/responsibleService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { ChangeManagerVm } from '../../viewmodels/responsible/changeManagerVm';
 import { Bloc } from '../core/bloc';
+import { commandResult, OneAtATime } from '../core/commandSend';
 
 export abstract class ManagerChangeEvent {}
 export class ManagerChangeLoadingEvent extends ManagerChangeEvent {
@@ -22,13 +23,16 @@ export class ManagerChangeLoadedState extends ManagerChangeState {
 /** Asks the server to hand the building's management to the person named. */
 export class ManagerChangeBloc extends Bloc<ManagerChangeEvent, ManagerChangeState> {
   private readonly service = new ResponsibleService();
+  private readonly sending = new OneAtATime();
 
   constructor() {
     super(new ManagerChangeInitialState());
     void this.service.init();
-    this.on(ManagerChangeLoadingEvent, async (event, emit) => {
-      emit(new ManagerChangeLoadingState());
-      emit(new ManagerChangeLoadedState(await this.service.changeManager(event.changeManagerVm)));
-    });
+    this.on(ManagerChangeLoadingEvent, (event, emit) =>
+      this.sending.run(async () => {
+        emit(new ManagerChangeLoadingState());
+        emit(new ManagerChangeLoadedState(await commandResult('ManagerChangeBloc', () => this.service.changeManager(event.changeManagerVm))));
+      }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { ResponsibleService } from '../../services/responsibleService';
 import type { ResponsibleVm } from '../../viewmodels/responsible/responsibleVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class ManagerListEvent {}
 export class ManagerListLoadingEvent extends ManagerListEvent {}
@@ -23,7 +24,7 @@ export class ManagerListBloc extends Bloc<ManagerListEvent, ManagerListState> {
     void this.service.init();
     this.on(ManagerListLoadingEvent, async (_event, emit) => {
       emit(new ManagerListLoadingState());
-      emit(new ManagerListLoadedState(await this.service.getList()));
+      await loadOrFail(emit, 'ManagerListBloc', async () => new ManagerListLoadedState(await this.service.getList()));
     });
   }
 }

@@ -1,3 +1,4 @@
+import { LoadFailedState } from '../core/loadFailedState';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpMethod } from '../../platform/httpClient';
 import { building, memberJson, signedInToken } from '../../testing/fixtures';
@@ -9,7 +10,7 @@ import { ResponsibleVm } from '../../viewmodels/responsible/responsibleVm';
 import { BuildingConfirmManagerBloc, BuildingConfirmManagerLoadedState, BuildingConfirmManagerLoadingEvent } from './buildingConfirmManagerBloc';
 import { ManagerAddBloc, ManagerAddLoadedState, ManagerAddLoadingEvent, ManagerAddLoadingState } from './managerAddBloc';
 import { ManagerChangeBloc, ManagerChangeInitialState, ManagerChangeLoadedState, ManagerChangeLoadingEvent } from './managerChangeBloc';
-import { ManagerListBloc, ManagerListLoadedState, ManagerListLoadingEvent, ManagerListLoadingState } from './managerListBloc';
+import { ManagerListBloc, ManagerListLoadedState, ManagerListLoadingEvent } from './managerListBloc';
 
 const member = memberJson();
 
@@ -31,14 +32,14 @@ describe('ManagerListBloc', () => {
     expect((bloc.state as ManagerListLoadedState).responsibleVms).toEqual([]);
   });
 
-  it('stays loading when a member does not read', async () => {
+  it('ends in a failed load when a member does not read', async () => {
     const { startDate: _gone, ...withoutStart } = member;
     void _gone;
     testPlatform.http.on('GET', 'api/responsible/getAll', { json: [withoutStart] });
     const bloc = new ManagerListBloc();
     bloc.add(new ManagerListLoadingEvent());
     await flush();
-    expect(bloc.state).toBeInstanceOf(ManagerListLoadingState);
+    expect(bloc.state).toBeInstanceOf(LoadFailedState);
   });
 });
 

@@ -77,6 +77,8 @@ export class CapacitorPushMessaging implements PushMessaging {
     const handle = FirebaseMessaging.addListener('notificationReceived', (event) => {
       listener(event.notification.title ?? '', event.notification.body ?? '', toPushData(event.notification.data));
     });
+    // A push service that cannot listen is reported in the console only.
+    handle.catch((error: unknown) => console.warn('[push] no foreground messages:', error instanceof Error ? error.message : error));
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
   }
 

@@ -1,17 +1,15 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { overlayController } from '../../helper/overlayController';
-import { SnackBanner } from './snackBanner';
 
-/** Shows toasts and banners above every page. */
+/** Shows toasts above every page (banners are routes of the navigator). */
 export function OverlayHost({ children }: { children: ReactNode }) {
-  const { toasts, banners } = useSyncExternalStore(overlayController.subscribe, overlayController.getSnapshot, overlayController.getSnapshot);
+  const { toasts } = useSyncExternalStore(overlayController.subscribe, overlayController.getSnapshot, overlayController.getSnapshot);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {children}
+      {/* Out of the layout while empty: an empty full-screen layer would hide the page from checkers. */}
+      {toasts.length > 0 && (
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 2000 }}>
-        {banners.map((b) => (
-          <SnackBanner key={b.id} entry={b} onClosed={(id) => overlayController.removeBanner(id)} />
-        ))}
         {toasts.map((t) => (
           <div key={t.id} style={{ position: 'absolute', left: 0, right: 0, bottom: 64, display: 'flex', justifyContent: 'center' }}>
             <div
@@ -35,6 +33,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           </div>
         ))}
       </div>
+      )}
     </div>
   );
 }

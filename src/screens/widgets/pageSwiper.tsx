@@ -62,7 +62,8 @@ export function PageSwiper(props: { pages: ReactNode[]; index: number; onIndexCh
         }}
       >
         {props.pages.map((page, i) => (
-          <div key={i} aria-hidden={i !== props.index || undefined} style={{ width: `${100 / props.pages.length}%`, height: '100%', position: 'relative' }}>
+          // Hidden slides take no focus: a Tab must not land on a button of a slide off screen.
+          <div key={i} aria-hidden={i !== props.index || undefined} inert={i !== props.index || undefined} style={{ width: `${100 / props.pages.length}%`, height: '100%', position: 'relative' }}>
             {page}
           </div>
         ))}

@@ -1,30 +1,34 @@
 import { InfoOutlinedIcon } from './icons/materialIcons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { bodyLargeStyle, bodyMediumStyle } from '../../constants/textStyles';
-import type { BannerEntry } from '../../helper/overlayController';
+import { useCloseOwnRoute } from '../../router/navigatorHost';
 
 export const successGradient = ['#2A7E2E', '#2A7E2E', '#00C24F'];
 export const failureGradient = ['#AA0000', '#AA0000', '#EF3F2C'];
-const SLIDE_MS = 1000;
 const SWIPE_AWAY_PX = 80;
 
-/** One result banner, floating at the bottom, right to left; it can be swiped away sideways. */
-export function SnackBanner({ entry, onClosed }: { entry: BannerEntry; onClosed: (id: number) => void }) {
-  const [leaving, setLeaving] = useState(false);
+export interface BannerProps {
+  success: boolean;
+  message: string;
+  hasActionButton: boolean;
+  durationMs: number;
+}
+
+/**
+ * One result banner, a route of its own floating at the bottom, right to left: it closes when its
+ * time is up, on "بستن", on the back button or when swiped away sideways.
+ */
+export function SnackBanner({ success, message, hasActionButton, durationMs }: BannerProps) {
+  const close = useCloseOwnRoute();
   const [dragX, setDragX] = useState(0);
   const dragStart = useRef<number | null>(null);
-
-  const close = () => {
-    if (leaving) return;
-    setLeaving(true);
-    setTimeout(() => onClosed(entry.id), SLIDE_MS);
-  };
+  const closeLatest = useRef(close);
+  closeLatest.current = close;
 
   useEffect(() => {
-    const timer = setTimeout(close, entry.durationMs);
+    const timer = setTimeout(() => closeLatest.current(), durationMs);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry.id]);
+  }, [durationMs]);
 
   const onPointerDown = (e: PointerEvent) => {
     dragStart.current = e.clientX;
@@ -33,63 +37,74 @@ export function SnackBanner({ entry, onClosed }: { entry: BannerEntry; onClosed:
     if (dragStart.current !== null) setDragX(e.clientX - dragStart.current);
   };
   const onPointerUp = () => {
-    if (Math.abs(dragX) > SWIPE_AWAY_PX) onClosed(entry.id);
+    if (Math.abs(dragX) > SWIPE_AWAY_PX) close();
     else setDragX(0);
     dragStart.current = null;
   };
 
-  const colors = entry.success ? successGradient : failureGradient;
+  const colors = success ? successGradient : failureGradient;
   return (
-    <div
-      role="status"
-      data-testid="snack-banner"
-      data-success={entry.success ? 'true' : 'false'}
-      dir="rtl"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
-      style={{
-        position: 'absolute',
-        left: 6,
-        right: 6,
-        bottom: 6,
-        padding: 16,
-        borderRadius: 12,
-        background: `linear-gradient(to right, ${colors.join(', ')})`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        pointerEvents: 'auto',
-        touchAction: 'pan-y',
-        transform: dragX ? `translateX(${dragX}px)` : undefined,
-        animation: `${leaving ? 'zelvan-sheet-out' : 'zelvan-banner-in'} ${SLIDE_MS}ms cubic-bezier(0.075, 0.82, 0.165, 1) both`,
-      }}
-    >
-      <InfoOutlinedIcon style={{ color: '#FFFFFF', fontSize: 28, flexShrink: 0 }} />
-      <span
+    <div style={{ padding: 6 }}>
+      <div
+        role="status"
+        data-testid="snack-banner"
+        data-success={success ? 'true' : 'false'}
+        dir="rtl"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
         style={{
-          ...bodyLargeStyle,
-          color: '#FFFFFF',
-          fontFamily: 'IRS',
-          textAlign: 'right',
-          flex: 1,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'clip',
+          padding: 16,
+          borderRadius: 12,
+          background: `linear-gradient(to right, ${colors.join(', ')})`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          touchAction: 'pan-y',
+          transform: dragX ? `translateX(${dragX}px)` : undefined,
         }}
       >
-        {entry.message}
-      </span>
-      {entry.hasActionButton && (
-        <button
-          type="button"
-          onClick={() => onClosed(entry.id)}
-          style={{ ...bodyMediumStyle, color: '#FFFFFF', fontFamily: 'IRS', background: 'none', border: 'none', padding: '4px 8px', cursor: 'pointer' }}
+        <InfoOutlinedIcon style={{ color: '#FFFFFF', fontSize: 28, flexShrink: 0 }} />
+        <span
+          data-testid="snack-message"
+          style={{
+            ...bodyLargeStyle,
+            color: '#FFFFFF',
+            fontFamily: 'IRS',
+            textAlign: 'right',
+            flex: 1,
+            minWidth: 0,
+            // A long message wraps to at most three lines instead of being cut mid-word.
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
         >
-          بستن
-        </button>
-      )}
+          {message}
+        </span>
+        {hasActionButton && (
+          <button
+            type="button"
+            onClick={() => close()}
+            style={{
+              ...bodyMediumStyle,
+              color: '#FFFFFF',
+              fontFamily: 'IRS',
+              background: 'none',
+              border: 'none',
+              padding: '4px 8px',
+              minWidth: 44,
+              minHeight: 44,
+              cursor: 'pointer',
+            }}
+          >
+            بستن
+          </button>
+        )}
+      </div>
     </div>
   );
 }

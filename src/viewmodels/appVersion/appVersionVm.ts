@@ -1,39 +1,25 @@
-import { read, type JsonMap } from '../core/jsonRead';
-import { ValueRecord } from '../core/valueRecord';
+import { read, readSchema, type JsonMap, type SchemaFields } from '../core/jsonRead';
+import { schemaRecord } from '../core/schemaRecord';
+
+const schema = {
+  currentVersion: read.text,
+  filePath: read.text,
+  isForce: read.bool,
+  description: read.textOrNull,
+};
+
+export type AppVersionFields = SchemaFields<typeof schema>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppVersionVm extends AppVersionFields {}
 
 /** The server's current version of the app and whether updating is compulsory. */
-export class AppVersionVm extends ValueRecord {
-  constructor(
-    public currentVersion: string,
-    public filePath: string,
-    public isForce: boolean,
-    public description: string | null,
-  ) {
-    super();
+export class AppVersionVm extends schemaRecord('AppVersionVm', schema) {
+  constructor(currentVersion: string, filePath: string, isForce: boolean, description: string | null) {
+    super({ currentVersion, filePath, isForce, description });
   }
 
   static fromMap(m: JsonMap): AppVersionVm {
-    return new AppVersionVm(read.text(m, 'currentVersion'), read.text(m, 'filePath'), read.bool(m, 'isForce'), read.textOrNull(m, 'description'));
-  }
-
-  toMap(): JsonMap {
-    return { currentVersion: this.currentVersion, filePath: this.filePath, isForce: this.isForce, description: this.description };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  protected recordName() {
-    return 'AppVersionVm';
-  }
-
-  protected recordFields() {
-    return [
-      ['currentVersion', this.currentVersion],
-      ['filePath', this.filePath],
-      ['isForce', this.isForce],
-      ['description', this.description],
-    ] as const;
+    const f = readSchema(schema, m);
+    return new AppVersionVm(f.currentVersion, f.filePath, f.isForce, f.description);
   }
 }

@@ -1,6 +1,6 @@
 import { ReplyReadError } from '../../helper/appErrors';
-import { read, readSchema, writeSchema, type JsonMap, type SchemaFields } from '../core/jsonRead';
-import { schemaRecordFields, ValueRecord } from '../core/valueRecord';
+import { read, readSchema, type JsonMap, type SchemaFields } from '../core/jsonRead';
+import { schemaRecord } from '../core/schemaRecord';
 
 /** The server sends ids here as numbers or as texts; both are kept as text. */
 function extraText(m: JsonMap, key: string): string | null {
@@ -24,29 +24,9 @@ export type AlertFields = SchemaFields<typeof schema>;
 export interface AlertVm extends AlertFields {}
 
 /** One task of the manager's task list; `extra` is the argument of its action. */
-export class AlertVm extends ValueRecord {
-  constructor(fields: AlertFields) {
-    super();
-    Object.assign(this, fields);
-  }
+export class AlertVm extends schemaRecord('AlertVm', schema) {
 
   static fromMap(m: JsonMap): AlertVm {
     return new AlertVm(readSchema(schema, m));
-  }
-
-  toMap(): JsonMap {
-    return writeSchema(schema, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  protected recordName() {
-    return 'AlertVm';
-  }
-
-  protected recordFields() {
-    return schemaRecordFields(schema, this);
   }
 }

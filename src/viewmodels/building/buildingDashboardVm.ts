@@ -1,5 +1,5 @@
-import { read, readSchema, writeSchema, type JsonMap, type SchemaFields } from '../core/jsonRead';
-import { schemaRecordFields, ValueRecord } from '../core/valueRecord';
+import { read, readSchema, type JsonMap, type SchemaFields } from '../core/jsonRead';
+import { schemaRecord } from '../core/schemaRecord';
 
 // Unlike the building record, the money fields here are plain integers, not the amount rule.
 const schema = {
@@ -33,29 +33,9 @@ export type BuildingDashboardFields = SchemaFields<typeof schema>;
 export interface BuildingDashboardVm extends BuildingDashboardFields {}
 
 /** The figures of the building home. */
-export class BuildingDashboardVm extends ValueRecord {
-  constructor(fields: BuildingDashboardFields) {
-    super();
-    Object.assign(this, fields);
-  }
+export class BuildingDashboardVm extends schemaRecord('BuildingDashboardVm', schema) {
 
   static fromMap(m: JsonMap): BuildingDashboardVm {
     return new BuildingDashboardVm(readSchema(schema, m));
-  }
-
-  toMap(): JsonMap {
-    return writeSchema(schema, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  protected recordName() {
-    return 'BuildingDashboardVm';
-  }
-
-  protected recordFields() {
-    return schemaRecordFields(schema, this);
   }
 }

@@ -1,5 +1,5 @@
-import { decodeJsonMap, read, readSchema, writeSchema, type JsonMap, type SchemaFields } from '../core/jsonRead';
-import { schemaRecordFields, ValueRecord } from '../core/valueRecord';
+import { decodeJsonMap, read, readSchema, type JsonMap, type SchemaFields } from '../core/jsonRead';
+import { schemaRecord } from '../core/schemaRecord';
 import { BuildingVm } from './buildingVm';
 
 const schema = {
@@ -64,11 +64,7 @@ export type BuildingListFields = SchemaFields<typeof schema>;
 export interface BuildingListVm extends BuildingListFields {}
 
 /** One building as the server returns it; also the stored user's chosen building. */
-export class BuildingListVm extends ValueRecord {
-  constructor(fields: BuildingListFields) {
-    super();
-    Object.assign(this, fields);
-  }
+export class BuildingListVm extends schemaRecord('BuildingListVm', schema) {
 
   static fromMap(m: JsonMap): BuildingListVm {
     return new BuildingListVm(readSchema(schema, m));
@@ -114,22 +110,6 @@ export class BuildingListVm extends ValueRecord {
       nInitialValueFunds: this.nInitialValueFunds,
       sheba: this.sheba ?? '',
     });
-  }
-
-  toMap(): JsonMap {
-    return writeSchema(schema, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  protected recordName() {
-    return 'BuildingListVm';
-  }
-
-  protected recordFields() {
-    return schemaRecordFields(schema, this);
   }
 }
 

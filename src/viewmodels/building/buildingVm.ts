@@ -1,64 +1,44 @@
-import type { JsonMap } from '../core/jsonRead';
-import { ValueRecord } from '../core/valueRecord';
+import { read, type SchemaFields } from '../core/jsonRead';
+import { schemaRecord } from '../core/schemaRecord';
 
-export interface BuildingFields {
-  id: number;
-  title: string;
-  numberOfFloors: number;
-  numberOfUnits: number;
-  area: number;
-  address: string | null;
-  enDurationType: number;
-  nFirstChargeDate: string;
-  penaltyPercent: number;
-  deadlineDays: number;
-  enDivisionMethod: number;
-  showDashboardToUnits: boolean;
-  creationDate: string;
-  nCreationDate: string;
-  funds: number;
-  nFunds: string;
-  initialValueFunds?: number | null;
-  nInitialValueFunds?: string | null;
-  sheba?: string | null;
-}
+// Never read from JSON: the readers only carry the field types.
+const schema = {
+  id: read.int,
+  title: read.text,
+  numberOfFloors: read.int,
+  numberOfUnits: read.int,
+  area: read.int,
+  address: read.textOrNull,
+  enDurationType: read.int,
+  nFirstChargeDate: read.text,
+  penaltyPercent: read.int,
+  deadlineDays: read.int,
+  enDivisionMethod: read.int,
+  showDashboardToUnits: read.bool,
+  creationDate: read.text,
+  nCreationDate: read.text,
+  funds: read.int,
+  nFunds: read.text,
+  initialValueFunds: read.intOrNull,
+  nInitialValueFunds: read.textOrNull,
+  sheba: read.textOrNull,
+};
 
-const keys = [
-  'id',
-  'title',
-  'numberOfFloors',
-  'numberOfUnits',
-  'area',
-  'address',
-  'enDurationType',
-  'nFirstChargeDate',
-  'penaltyPercent',
-  'deadlineDays',
-  'enDivisionMethod',
-  'showDashboardToUnits',
-  'creationDate',
-  'nCreationDate',
-  'funds',
-  'nFunds',
-  'initialValueFunds',
-  'nInitialValueFunds',
-  'sheba',
-] as const satisfies readonly (keyof BuildingFields)[];
+type AllBuildingFields = SchemaFields<typeof schema>;
+/** The last three may be left out: they then hold none. */
+export type BuildingFields = Omit<AllBuildingFields, 'initialValueFunds' | 'nInitialValueFunds' | 'sheba'> &
+  Partial<Pick<AllBuildingFields, 'initialValueFunds' | 'nInitialValueFunds' | 'sheba'>>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BuildingVm extends Required<BuildingFields> {}
+export interface BuildingVm extends AllBuildingFields {}
 
 /**
  * The building as the add and edit form sends it. Never read from JSON. `funds` carries the
  * opening balance that the user types; the server keeps it as the fund's initial value.
  */
-export class BuildingVm extends ValueRecord {
+export class BuildingVm extends schemaRecord('BuildingVm', schema) {
   constructor(fields: BuildingFields) {
-    super();
-    Object.assign(this, fields);
-    this.initialValueFunds = fields.initialValueFunds ?? null;
-    this.nInitialValueFunds = fields.nInitialValueFunds ?? null;
-    this.sheba = fields.sheba ?? null;
+    super({ ...fields, initialValueFunds: fields.initialValueFunds ?? null, nInitialValueFunds: fields.nInitialValueFunds ?? null, sheba: fields.sheba ?? null });
   }
 
   /** The form's starting point for a building that is not registered yet. */
@@ -81,23 +61,5 @@ export class BuildingVm extends ValueRecord {
       funds: 0,
       nFunds: '',
     });
-  }
-
-  toMap(): JsonMap {
-    const result: JsonMap = {};
-    for (const key of keys) result[key] = this[key] ?? null;
-    return result;
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  protected recordName() {
-    return 'BuildingVm';
-  }
-
-  protected recordFields() {
-    return keys.map((key) => [key, this[key]] as const);
   }
 }

@@ -1,5 +1,5 @@
-import { read, readSchema, writeSchema, type JsonMap, type SchemaFields } from './jsonRead';
-import { schemaRecordFields, ValueRecord } from './valueRecord';
+import { read, readSchema, type JsonMap, type SchemaFields } from './jsonRead';
+import { schemaRecord } from './schemaRecord';
 
 const schema = {
   pageCount: read.int,
@@ -19,29 +19,9 @@ export type MetaDataFields = SchemaFields<typeof schema>;
 export interface MetaDataVm extends MetaDataFields {}
 
 /** Paging data of a paged list. */
-export class MetaDataVm extends ValueRecord {
-  constructor(fields: MetaDataFields) {
-    super();
-    Object.assign(this, fields);
-  }
+export class MetaDataVm extends schemaRecord('MetaDataVm', schema) {
 
   static fromMap(m: JsonMap): MetaDataVm {
     return new MetaDataVm(readSchema(schema, m));
-  }
-
-  toMap(): JsonMap {
-    return writeSchema(schema, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  protected recordName() {
-    return 'MetaDataVm';
-  }
-
-  protected recordFields() {
-    return schemaRecordFields(schema, this);
   }
 }

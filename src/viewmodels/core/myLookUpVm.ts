@@ -1,37 +1,20 @@
-import { read, type JsonMap } from './jsonRead';
-import { ValueRecord } from './valueRecord';
+import { read, readSchema, type JsonMap, type SchemaFields } from './jsonRead';
+import { schemaRecord } from './schemaRecord';
+
+const schema = { id: read.int, title: read.text, isSelected: read.bool };
+
+export type MyLookUpFields = SchemaFields<typeof schema>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MyLookUpVm extends MyLookUpFields {}
 
 /** An entry of a server lookup list or a drop-down. */
-export class MyLookUpVm extends ValueRecord {
-  constructor(
-    public id: number,
-    public title: string,
-    public isSelected: boolean,
-  ) {
-    super();
+export class MyLookUpVm extends schemaRecord('MyLookUpVm', schema) {
+  constructor(id: number, title: string, isSelected: boolean) {
+    super({ id, title, isSelected });
   }
 
   static fromMap(m: JsonMap): MyLookUpVm {
-    return new MyLookUpVm(read.int(m, 'id'), read.text(m, 'title'), read.bool(m, 'isSelected'));
-  }
-
-  toMap(): JsonMap {
-    return { id: this.id, title: this.title, isSelected: this.isSelected };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  protected recordName() {
-    return 'MyLookUpVm';
-  }
-
-  protected recordFields() {
-    return [
-      ['id', this.id],
-      ['title', this.title],
-      ['isSelected', this.isSelected],
-    ] as const;
+    const f = readSchema(schema, m);
+    return new MyLookUpVm(f.id, f.title, f.isSelected);
   }
 }

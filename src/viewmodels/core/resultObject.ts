@@ -19,6 +19,17 @@ export class ResultObject {
     return new ResultObject({ success: false, message, id: 0 });
   }
 
+  /**
+   * The reply of a command. No reply, or a refusal that carries no message (a 500 with a page, a
+   * 401, a reply of the wrong shape), gives the service's fixed failure text, so it never reads blank.
+   */
+  static fromReply(reply: JsonMap | null, failureText: string): ResultObject {
+    if (!reply) return ResultObject.failure(failureText);
+    const result = ResultObject.fromJson(reply);
+    if (result.success !== true && !result.message) result.message = failureText;
+    return result;
+  }
+
   /** Each key optional; a present value of another type fails the read. `data` is never read. */
   static fromJson(m: JsonMap): ResultObject {
     return new ResultObject({

@@ -1,4 +1,5 @@
 import { writeSchema, type JsonMap, type Schema, type SchemaFields } from './jsonRead';
+import { BaseViewModel } from './baseViewModel';
 import { schemaRecordFields, ValueRecord } from './valueRecord';
 
 /**
@@ -39,4 +40,23 @@ export function schemaRecord<S extends Schema>(name: string, schema: S) {
     }
   }
   return SchemaRecord;
+}
+
+/** The same record without value equality or a printed form, for the records that keep neither. */
+export function schemaData<S extends Schema>(schema: S) {
+  abstract class SchemaData extends BaseViewModel {
+    constructor(fields: SchemaFields<S>) {
+      super();
+      Object.assign(this, fields);
+    }
+
+    toMap(): JsonMap {
+      return writeSchema(schema, this as unknown as SchemaFields<S>);
+    }
+
+    toJson(): string {
+      return JSON.stringify(this.toMap());
+    }
+  }
+  return SchemaData;
 }

@@ -1,52 +1,31 @@
-import { decodeJsonMap, read, type JsonMap } from './jsonRead';
-import { ValueRecord } from './valueRecord';
+import { decodeJsonMap, read, readSchema, type JsonMap, type SchemaFields } from './jsonRead';
+import { schemaRecord } from './schemaRecord';
+
+const schema = {
+  id: read.int,
+  token: read.text,
+  userName: read.text,
+  userFullName: read.textOrNull,
+  userPic: read.textOrNull,
+};
+
+export type TokenResponseFields = SchemaFields<typeof schema>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TokenResponseVm extends TokenResponseFields {}
 
 /** The sign-in reply: who is signed in and the bearer token of every request. */
-export class TokenResponseVm extends ValueRecord {
-  constructor(
-    public id: number,
-    public token: string,
-    public userName: string,
-    public userFullName: string | null,
-    public userPic: string | null,
-  ) {
-    super();
+export class TokenResponseVm extends schemaRecord('TokenResponseVm', schema) {
+  constructor(id: number, token: string, userName: string, userFullName: string | null, userPic: string | null) {
+    super({ id, token, userName, userFullName, userPic });
   }
 
   static fromMap(m: JsonMap): TokenResponseVm {
-    return new TokenResponseVm(
-      read.int(m, 'id'),
-      read.text(m, 'token'),
-      read.text(m, 'userName'),
-      read.textOrNull(m, 'userFullName'),
-      read.textOrNull(m, 'userPic'),
-    );
+    const f = readSchema(schema, m);
+    return new TokenResponseVm(f.id, f.token, f.userName, f.userFullName, f.userPic);
   }
 
   static fromJson(text: string): TokenResponseVm {
     return TokenResponseVm.fromMap(decodeJsonMap(text, 'TokenResponseVm'));
-  }
-
-  toMap(): JsonMap {
-    return { id: this.id, token: this.token, userName: this.userName, userFullName: this.userFullName, userPic: this.userPic };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  protected recordName() {
-    return 'TokenResponseVm';
-  }
-
-  protected recordFields() {
-    return [
-      ['id', this.id],
-      ['token', this.token],
-      ['userName', this.userName],
-      ['userFullName', this.userFullName],
-      ['userPic', this.userPic],
-    ] as const;
   }
 
   /** Never shows the token. */

@@ -1,31 +1,15 @@
-import type { JsonMap } from '../core/jsonRead';
-import { ValueRecord } from '../core/valueRecord';
+import { read, type SchemaFields } from '../core/jsonRead';
+import { schemaRecord } from '../core/schemaRecord';
+
+const schema = { fullName: read.text, userName: read.text };
+
+export type ChangeManagerFields = SchemaFields<typeof schema>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ChangeManagerVm extends ChangeManagerFields {}
 
 /** A request to hand the building's management to another person. */
-export class ChangeManagerVm extends ValueRecord {
-  constructor(
-    public fullName: string,
-    public userName: string,
-  ) {
-    super();
-  }
-
-  toMap(): JsonMap {
-    return { fullName: this.fullName, userName: this.userName };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  protected recordName() {
-    return 'ChangeManagerVm';
-  }
-
-  protected recordFields() {
-    return [
-      ['fullName', this.fullName],
-      ['userName', this.userName],
-    ] as const;
+export class ChangeManagerVm extends schemaRecord('ChangeManagerVm', schema) {
+  constructor(fullName: string, userName: string) {
+    super({ fullName, userName });
   }
 }

@@ -1,23 +1,39 @@
-import { BaseViewModel } from '../core/baseViewModel';
-import { read, type JsonMap } from '../core/jsonRead';
+import { read, type JsonMap, type SchemaFields } from '../core/jsonRead';
+import { schemaData } from '../core/schemaRecord';
+
+const schema = {
+  id: read.int,
+  userId: read.int,
+  userFullName: read.text,
+  userName: read.text,
+  userPic: read.textOrNull,
+  post: read.text,
+  buildingId: read.int,
+  nStartDate: read.text,
+  nExpireDate: read.text,
+  isManager: read.bool,
+};
+
+export type ResponsibleFields = SchemaFields<typeof schema>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ResponsibleVm extends ResponsibleFields {}
 
 /** One member of the building's board of managers. No value equality of its own. */
-export class ResponsibleVm extends BaseViewModel {
+export class ResponsibleVm extends schemaData(schema) {
   constructor(
-    public id: number,
-    public userId: number,
-    public userFullName: string,
-    public userName: string,
-    public userPic: string | null,
-    public post: string,
-    public buildingId: number,
-    public nStartDate: string,
-    public nExpireDate: string,
-    public isManager: boolean,
+    id: number,
+    userId: number,
+    userFullName: string,
+    userName: string,
+    userPic: string | null,
+    post: string,
+    buildingId: number,
+    nStartDate: string,
+    nExpireDate: string,
+    isManager: boolean,
   ) {
-    super();
+    super({ id, userId, userFullName, userName, userPic, post, buildingId, nStartDate, nExpireDate, isManager });
   }
-
   /** A blank member of the building, for the add form. */
   static create(buildingId: number): ResponsibleVm {
     return new ResponsibleVm(0, 0, '', '', '', '', buildingId, '', '', false);
@@ -45,24 +61,5 @@ export class ResponsibleVm extends BaseViewModel {
     read.text(m, 'creationDate');
     read.text(m, 'nCreationDate');
     return new ResponsibleVm(id, userId, userFullName, userName, userPic, post, buildingId, nStartDate, nExpireDate, isManager);
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      userId: this.userId,
-      userFullName: this.userFullName,
-      userName: this.userName,
-      userPic: this.userPic,
-      post: this.post,
-      buildingId: this.buildingId,
-      nStartDate: this.nStartDate,
-      nExpireDate: this.nExpireDate,
-      isManager: this.isManager,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

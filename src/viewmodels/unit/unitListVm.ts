@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../core/baseViewModel';
-import { decodeJsonMap, read, readSchema, textElement, writeSchema, type JsonMap, type SchemaFields } from '../core/jsonRead';
+import { schemaData } from '../core/schemaRecord';
+import { decodeJsonMap, read, readSchema, textElement, type JsonMap, type SchemaFields } from '../core/jsonRead';
 
 const textList = (m: JsonMap, key: string) => read.listOrNull(m, key, textElement);
 
@@ -54,12 +54,7 @@ export interface UnitListVm extends UnitListFields {}
  * One unit as the unit list and the buildings-and-units reply give it; also the stored user's
  * chosen unit. A unit has a tenant exactly when `tenantUserId` is set.
  */
-export class UnitListVm extends BaseViewModel {
-  constructor(fields: UnitListFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
+export class UnitListVm extends schemaData(schema) {
   static fromMap(m: JsonMap): UnitListVm {
     return new UnitListVm(readSchema(schema, m));
   }
@@ -70,13 +65,5 @@ export class UnitListVm extends BaseViewModel {
 
   get hasTenant(): boolean {
     return this.tenantUserId !== null;
-  }
-
-  toMap(): JsonMap {
-    return writeSchema(schema, this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

@@ -1,4 +1,5 @@
-import { AlertBloc, AlertInitialState, AlertLoadedState, AlertLoadingState } from '../../../blocs/building/alertBloc';
+import { AlertBloc, AlertInitialState, AlertLoadedState, AlertLoadingEvent, AlertLoadingState } from '../../../blocs/building/alertBloc';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
 import { useScreen } from '../../../app/screenContext';
@@ -6,6 +7,7 @@ import { bodyColor } from '../../../constants/colors';
 import type { AlertVm } from '../../../viewmodels/building/alertVm';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { HeaderRowItem } from '../../widgets/alerts/headerRowItem';
+import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyNoData } from '../../widgets/common/myNoData';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { CustomAppBarStack } from '../../widgets/headers/headerPageWidget';
@@ -23,13 +25,15 @@ function Body({ alerts }: { alerts: AlertVm[] }) {
 
 export function ActionListPage() {
   const screen = useScreen();
-  const state = useBlocState(useBloc(AlertBloc));
+  const bloc = useBloc(AlertBloc);
+  const state = useBlocState(bloc);
   return (
     <div style={{ position: 'absolute', inset: 0, background: bodyColor }}>
       <CustomAppBarStack title="لیست کارها" subtitle={CurrentUserVm.pageTitle()} />
       <div style={{ position: 'absolute', top: screen.height * 0.12, left: 0, right: 0, bottom: 0, overflowY: 'auto', paddingBottom: 16 }}>
         {state instanceof AlertLoadingState && <MyWaiting />}
         {state instanceof AlertInitialState && <MyNoData />}
+        {state instanceof LoadFailedState && <LoadFailed message={state.message} onRetry={() => bloc.add(new AlertLoadingEvent())} />}
         {state instanceof AlertLoadedState && <Body alerts={state.alerts ?? []} />}
       </div>
     </div>

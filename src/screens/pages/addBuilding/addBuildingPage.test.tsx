@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { transportFailureText, unreadableReplyText } from '../../../helper/errorReporter';
 import { wholeNumberText } from '../../../helper/wholeNumber';
 import type { FakeReply } from '../../../platform/fakes/fakeHttpClient';
 import { appNavigator } from '../../../router/navigatorController';
@@ -256,5 +257,52 @@ describe('an existing building', () => {
     void closed.then(() => (settled = true));
     await flush();
     expect(settled).toBe(false);
+  });
+});
+
+describe('saving under faults', () => {
+  async function filledNewForm() {
+    await openForm(0);
+    type('building-name', 'برج نو');
+    await pickToday();
+  }
+
+  it('sends once for three taps within one frame', async () => {
+    await filledNewForm();
+    testPlatform.http.on('POST', 'api/building/create', () => new Promise<FakeReply>(() => undefined));
+    const button = screen.getByRole('button', { name: 'ذخیره' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await flush();
+    expect(writes()).toHaveLength(1);
+  });
+
+  const offline = () => Promise.reject(new TypeError('offline'));
+  it.each<[string, FakeReply | typeof offline, string]>([
+    ['fails in transport', offline, transportFailureText],
+    ['answers a 200 that is not JSON', { text: '<html>' }, unreadableReplyText],
+    ['refuses with a 500 page', { status: 500, text: '<html>' }, 'با خطا روبرو شد.'],
+    ['answers without a message', { json: { success: false } }, 'با خطا روبرو شد.'],
+  ])('gives the button back with a short message, keeping the input, when the save %s', async (_case, reply, message) => {
+    await filledNewForm();
+    testPlatform.http.on('POST', 'api/building/create', reply);
+    await save();
+    await flush();
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ذخیره' })).toBeInTheDocument();
+    expect(value('building-name')).toBe('برج نو');
+  });
+
+  it('shows a retry in place of a form whose building load fails in transport, and the form after it', async () => {
+    await openForm(7, (() => Promise.reject(new TypeError('offline'))) as unknown as FakeReply);
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'ذخیره' })).toBeNull();
+    testPlatform.http.on('GET', 'api/building/findById/7', { json: buildingJson({ id: 7 }) });
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await flush();
+    expect(screen.getByRole('button', { name: 'ذخیره' })).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { BuildingAddBloc, BuildingAddLoadedState, BuildingAddLoadingEvent, BuildingAddLoadingState } from '../../../blocs/building/buildingAddBloc';
 import { BuildingDetailsBloc, BuildingDetailsLoadedState, BuildingDetailsLoadingState, BuildingdDetailsLoadingEvent } from '../../../blocs/building/buildingDetailsBloc';
-import { DivisionmethodBloc, DivisionmethodLoadedState } from '../../../blocs/building/divisionmethodBloc';
-import { DurationtypeBloc, DurationtypeLoadedState } from '../../../blocs/building/durationtypeBloc';
+import { DivisionmethodBloc, DivisionmethodLoadedState, DivisionmethodLoadingEvent } from '../../../blocs/building/divisionmethodBloc';
+import { DurationtypeBloc, DurationtypeLoadedState, DurationtypeloadingEvent } from '../../../blocs/building/durationtypeBloc';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
 import { borderColorAddBuilding } from '../../../constants/colors';
@@ -27,6 +28,9 @@ import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { MyDatePicker } from '../../widgets/pickers/myDatePicker';
 
 export const buildingNotLoadedText = 'اطلاعات ساختمان دریافت نشد.';
+
+/** Lookup ids start at 1: the 0 of a new building means nothing is chosen yet, so the hint shows. */
+const chosen = (id: number): number | null => (id > 0 ? id : null);
 const MINIMUM_UNITS = 3;
 
 const decimal = new LatinDigitsFirst(new DecimalFormatter(2));
@@ -126,7 +130,9 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
   const title = buildingVm === null ? (buildingId > 0 ? 'ویرایش ساختمان' : 'افزودن ساختمان') : editing ? 'ویرایش ساختمان' : 'افزودن ساختمان';
 
   let body = null;
-  if (loadFailed) {
+  if (detailsState instanceof LoadFailedState) {
+    body = <LoadFailed message={detailsState.message} onRetry={() => details.add(new BuildingdDetailsLoadingEvent(buildingId))} />;
+  } else if (loadFailed) {
     body = <LoadFailed message={buildingNotLoadedText} onRetry={() => details.add(new BuildingdDetailsLoadingEvent(buildingId))} />;
   } else if (detailsState instanceof BuildingDetailsLoadingState || (buildingVm === null && detailsState instanceof BuildingDetailsLoadedState)) {
     body = <MyWaiting />;
@@ -140,23 +146,26 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
           <CustomTextField
             label="تعداد واحد"
             keyboardType="number"
+            inputMode="numeric"
             controller={unitCount}
             inputFormatter={wholeNumber}
             validator={unitCountCheck}
             testId="unit-count"
           />
-          {editing && <CustomTextField label="شماره شبا :" keyboardType="number" maxLength={24} controller={sheba} testId="building-sheba" />}
+          {editing && <CustomTextField label="شماره شبا :" keyboardType="number" inputMode="numeric" maxLength={24} controller={sheba} testId="building-sheba" />}
           {divisionList ? (
             <CustomDropDown
               hint="تقسیم شارژ بر اساس :"
               items={divisionList}
-              selectedId={buildingVm.enDivisionMethod}
+              selectedId={chosen(buildingVm.enDivisionMethod)}
               onChanged={(id) => {
                 buildingVm.enDivisionMethod = id;
                 rebuild((n) => n + 1);
               }}
               testId="division-method"
             />
+          ) : divisionState instanceof LoadFailedState ? (
+            <LoadFailed message={divisionState.message} onRetry={() => divisions.add(new DivisionmethodLoadingEvent(false, false))} />
           ) : (
             <MyWaiting />
           )}
@@ -164,13 +173,15 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
             <CustomDropDown
               hint="دوره پرداخت شارژ :"
               items={durationList}
-              selectedId={buildingVm.enDurationType}
+              selectedId={chosen(buildingVm.enDurationType)}
               onChanged={(id) => {
                 buildingVm.enDurationType = id;
                 rebuild((n) => n + 1);
               }}
               testId="duration-type"
             />
+          ) : durationState instanceof LoadFailedState ? (
+            <LoadFailed message={durationState.message} onRetry={() => durations.add(new DurationtypeloadingEvent())} />
           ) : (
             <MyWaiting />
           )}
@@ -179,6 +190,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
               <CustomTextField
                 label="مهلت پرداخت شارژ (روز)"
                 keyboardType="number"
+                inputMode="numeric"
                 controller={deadline}
                 inputFormatter={deadlineRange}
                 validator={optionalWholeNumber}
@@ -186,22 +198,26 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
                 testId="deadline-days"
               />
             </div>
-            <div style={{ flex: 1 }} role="button" aria-label="شروع دوره پرداخت شارژ" onClick={pickDate}>
-              <CustomTextField
-                label="شروع دوره پرداخت شارژ :"
-                hasSuffix
-                iconName="calendar_icon"
-                enabled={false}
-                controller={chargeStart}
-                validator={requiredValidator}
-                labelSize={11}
-                testId="charge-start"
-              />
+            <div style={{ flex: 1 }} role="button" tabIndex={0} aria-label="شروع دوره پرداخت شارژ" onClick={pickDate}>
+              {/* The field inside only shows the date: the whole area is the one control. */}
+              <div inert>
+                <CustomTextField
+                  label="شروع دوره پرداخت شارژ :"
+                  hasSuffix
+                  iconName="calendar_icon"
+                  enabled={false}
+                  controller={chargeStart}
+                  validator={requiredValidator}
+                  labelSize={11}
+                  testId="charge-start"
+                />
+              </div>
             </div>
           </div>
           <CustomTextField
             label="درصد جریمه دیرکرد:"
             keyboardType="number"
+            inputMode="numeric"
             hasSuffix
             iconName="percentage"
             controller={penalty}

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../constants/settings';
-import { overlayController } from '../../../helper/overlayController';
 import { billJson, billPageJson, metaJson } from '../../../testing/billFixtures';
 import { intersections } from '../../../testing/fakeIntersectionObserver';
 import { signedInToken, unit } from '../../../testing/fixtures';
@@ -12,6 +11,7 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { billsNotLoadedText } from './billUnitListPage';
 import { pageLoad } from '../../../testing/moneyPages';
+import { shownBanners } from '../../../testing/banners';
 
 // A lazily loaded page may take a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -20,7 +20,7 @@ const http = () => testPlatform.http;
 const listCalls = () => http().requests.filter((r) => r.url.includes('api/bill/all/'));
 const sent = (path: string) => http().requests.filter((r) => r.url.endsWith(path));
 const cards = () => screen.queryAllByTestId('bill-card');
-const banners = () => overlayController.getSnapshot().banners;
+const banners = () => shownBanners();
 
 function servePages(pages: Record<number, JsonMap>) {
   for (const [n, reply] of Object.entries(pages)) http().on('GET', `api/bill/all/?pageNumber=${n}`, { json: reply });

@@ -1,4 +1,6 @@
 import { AlertBloc, AlertLoadedState } from '../../../blocs/building/alertBloc';
+import { BuildingUnitBloc } from '../../../blocs/building/buildingUnitBloc';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
 import { bodyColor } from '../../../constants/colors';
@@ -20,13 +22,15 @@ function Dashboard() {
   return (
     <>
       <CustomBuildingItem />
-      {alerts instanceof AlertLoadedState && (alerts.alerts?.length ?? 0) > 0 && <ActionItem />}
+      {((alerts instanceof AlertLoadedState && (alerts.alerts?.length ?? 0) > 0) || alerts instanceof LoadFailedState) && <ActionItem />}
     </>
   );
 }
 
 /** The dashboard tab of a complete building, or only the transfer panel for its next manager. */
 export function BuildingMainPage() {
+  // A fresh list may change the chosen building (a withdrawn transfer): the face follows it.
+  useBlocState(useBloc(BuildingUnitBloc));
   return (
     <div data-testid="building-main-page" style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', flexDirection: 'column' }}>
       <FinalCustomAppBar />

@@ -1,8 +1,11 @@
-import { BuildingDashboardBloc, BuildingDashboardLoadedState, BuildingDashboardLoadingState } from '../../../blocs/building/buildingDashboardBloc';
-import { useBloc } from '../../../blocs/core/blocScope';
+import { AlertBloc, AlertLoadingEvent } from '../../../blocs/building/alertBloc';
+import { BuildingDashboardBloc, BuildingDashboardLoadedState, BuildingDashboardLoadingEvent, BuildingDashboardLoadingState } from '../../../blocs/building/buildingDashboardBloc';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
+import { useBloc, useOptionalBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
 import type { BuildingDashboardVm } from '../../../viewmodels/building/buildingDashboardVm';
 import { CustomBuildingManagerItem } from '../../widgets/common/customBuildingManagerItem';
+import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 
 const plain = '#494749';
@@ -30,7 +33,16 @@ const rows: FigureRow[] = [
  * figures the rows stay empty, the fund ones too, rather than showing a made-up red "0".
  */
 export function CustomManagerDetailsItem() {
-  const state = useBlocState(useBloc(BuildingDashboardBloc));
+  const dashboard = useBloc(BuildingDashboardBloc);
+  const alerts = useOptionalBloc(AlertBloc);
+  const state = useBlocState(dashboard);
+  if (state instanceof LoadFailedState) {
+    const retry = () => {
+      dashboard.add(new BuildingDashboardLoadingEvent());
+      alerts?.add(new AlertLoadingEvent());
+    };
+    return <LoadFailed message={state.message} onRetry={retry} />;
+  }
   return (
     <div data-testid="dashboard-figures" style={{ width: '100%' }}>
       {rows.map((row, i) => {

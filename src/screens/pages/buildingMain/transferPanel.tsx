@@ -1,11 +1,16 @@
+import { useRef } from 'react';
 import { useScreen } from '../../../app/screenContext';
+import { AlertBloc, AlertLoadingEvent } from '../../../blocs/building/alertBloc';
+import { BuildingUnitBloc, BuildingunitLoadedState, BuildingunitLoadingEvent } from '../../../blocs/building/buildingUnitBloc';
 import { BuildingConfirmManagerBloc, BuildingConfirmManagerLoadedState, BuildingConfirmManagerLoadingEvent, BuildingConfirmManagerLoadingState } from '../../../blocs/responsible/buildingConfirmManagerBloc';
-import { useBloc } from '../../../blocs/core/blocScope';
+import { useBloc, useOptionalBloc } from '../../../blocs/core/blocScope';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
 import { mainManagerItemDeco } from '../../../constants/decorations';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { appNavigator } from '../../../router/navigatorController';
+import { BuildingListVm } from '../../../viewmodels/building/buildingListVm';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
+import { restartShell } from '../../widgets/switcher/buildingSwitcher';
 
 /** One of the two answer buttons, filled with its gradient from right to left. */
 export function ManagerAcceptButton(props: { accepting: boolean; caption: string; disabled: boolean; onTap: () => void }) {
@@ -35,18 +40,41 @@ export function ManagerAcceptButton(props: { accepting: boolean; caption: string
 
 /**
  * The question to the person management is being handed to. Only an answer the server accepted
- * ends this building's context; a refused one shows why and leaves the building chosen.
+ * ends this building's context; a refused one shows why, then the building is read again, so a
+ * request withdrawn meanwhile takes its panel with it.
  */
 export function TransferPanel() {
   const screen = useScreen();
   const bloc = useBloc(BuildingConfirmManagerBloc);
   const state = useBlocState(bloc);
+  const buildings = useBloc(BuildingUnitBloc);
+  const alerts = useOptionalBloc(AlertBloc);
   const answering = state instanceof BuildingConfirmManagerLoadingState;
+  const refreshing = useRef(false);
+
+  useBlocListener(buildings, (s) => {
+    if (!refreshing.current || !(s instanceof BuildingunitLoadedState) || !s.buildingUnitVm) return;
+    refreshing.current = false;
+    const id = CurrentUserVm.buildingVm?.id;
+    const fresh = s.buildingUnitVm.buildings.find((b: BuildingListVm) => b.id === id);
+    if (fresh) {
+      CurrentUserVm.buildingVm = fresh;
+      CurrentUserVm.save();
+      return;
+    }
+    // The building is no longer the user's: start again with nothing chosen.
+    CurrentUserVm.buildingVm = null;
+    CurrentUserVm.save();
+    restartShell();
+  });
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof BuildingConfirmManagerLoadedState)) return;
     if (s.resultObject.success !== true) {
       SnackBarHelper.showSnackBar(false, s.resultObject.message);
+      refreshing.current = true;
+      buildings.add(new BuildingunitLoadingEvent());
+      alerts?.add(new AlertLoadingEvent());
       return;
     }
     CurrentUserVm.buildingVm = null;

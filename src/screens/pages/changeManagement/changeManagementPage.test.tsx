@@ -93,6 +93,7 @@ describe('ChangeManagementPage', () => {
   });
 
   it('keeps the waiting indicator in place of the save button when the request never completes', async () => {
+    testPlatform.http.on('POST', changePath, () => new Promise<never>(() => undefined));
     await openPage();
     await send();
     expect(screen.queryByRole('button', { name: 'ذخیره' })).toBeNull();

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayController } from '../../../helper/overlayController';
 import { wholeNumberText } from '../../../helper/wholeNumber';
 import { billJson } from '../../../testing/billFixtures';
 import { signedInToken, unit } from '../../../testing/fixtures';
@@ -12,6 +11,7 @@ import { ChequeVm } from '../../../viewmodels/cheque/chequeVm';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { fieldsRequiredText } from './addChequePage';
 import { pageLoad } from '../../../testing/moneyPages';
+import { shownBanners } from '../../../testing/banners';
 
 // A lazily loaded page may take a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -101,7 +101,7 @@ describe('AddChequePage', () => {
     type('cheque-price', '1000');
     fireEvent.click(screen.getByRole('button', { name: 'ذخیره' }));
     await flush(10);
-    expect(overlayController.getSnapshot().banners.map((b) => [b.success, b.message])).toEqual([[false, 'عملیات با شکست مواجه شد.']]);
+    expect(shownBanners().map((b) => [b.success, b.message])).toEqual([[false, 'عملیات با شکست مواجه شد.']]);
     expect(input('cheque-bank').value).toBe('ملت');
     expect(screen.getByTestId('add-cheque-page')).toBeInTheDocument();
   });

@@ -3,7 +3,8 @@ import Checkbox from '@mui/material/Checkbox';
 /** A panel's header: a checkbox that shows whether the panel is open, and its title. */
 export function Header(props: { title: string; value: boolean; onChecked: (value: boolean) => void; onTap: () => void }) {
   return (
-    <div dir="rtl" role="button" onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', padding: '6px 8px', cursor: 'pointer' }}>
+    // Not a button itself: the checkbox inside is the control; a tap on the row is a shortcut.
+    <div dir="rtl" onClick={props.onTap} style={{ display: "flex", alignItems: "center", padding: "6px 8px", cursor: "pointer" }}>
       <Checkbox
         checked={props.value}
         onClick={(e) => e.stopPropagation()}

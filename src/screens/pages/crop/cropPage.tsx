@@ -81,7 +81,8 @@ export function CropPage({ bytes, aspectRatio }: { bytes: Uint8Array; aspectRati
         </IconButton>
         <span style={{ fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#000000', paddingRight: 8 }}>ویرایش تصویر</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* Clipped: the preview's white outside the cut stays inside the editor, off the bar and the panel. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {cutUrl ? (
           <img src={cutUrl} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} data-testid="cut-picture" />
         ) : (
@@ -89,7 +90,7 @@ export function CropPage({ bytes, aspectRatio }: { bytes: Uint8Array; aspectRati
             <style>{`
               .zelvan-crop { background: #FFFFFF; }
               .zelvan-crop .ReactCrop__crop-selection { border: 1px solid #FFFFFF; }
-              .zelvan-crop .ReactCrop__drag-handle { width: 16px; height: 16px; padding: 8px; background: #FFFFFF; border: none; border-radius: 50%; background-clip: content-box; }
+              .zelvan-crop .ReactCrop__drag-handle { box-sizing: content-box; width: 16px; height: 16px; padding: 8px; background: #FFFFFF; border: none; border-radius: 50%; background-clip: content-box; box-shadow: none; }
               .zelvan-crop .ReactCrop__drag-handle.ord-n, .zelvan-crop .ReactCrop__drag-handle.ord-e,
               .zelvan-crop .ReactCrop__drag-handle.ord-s, .zelvan-crop .ReactCrop__drag-handle.ord-w,
               .zelvan-crop .ReactCrop__drag-bar { display: none; }

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayController } from '../../../helper/overlayController';
 import { billJson, metaJson } from '../../../testing/billFixtures';
 import { building, signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
@@ -10,6 +9,7 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { managerNote } from './debtorsPage';
 import { pageLoad } from '../../../testing/moneyPages';
+import { shownBanners } from '../../../testing/banners';
 
 // A lazily loaded page may take a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -19,7 +19,7 @@ const page = (bills: JsonMap[]) => ({ json: { items: bills, metaData: metaJson(1
 const sent = (part: string) => http().requests.filter((r) => r.url.includes(part)).map((r) => r.url.replace(/^.*?api\//, 'api/'));
 const cards = () => screen.queryAllByTestId('debtor-card');
 const total = () => screen.getByTestId('price-bottom-amount').textContent;
-const banners = () => overlayController.getSnapshot().banners.map((b) => [b.success, b.message]);
+const banners = () => shownBanners().map((b) => [b.success, b.message]);
 
 async function openDebtors(bills: JsonMap[] = [billJson({ id: 1 }), billJson({ id: 2, transactionId: 9 })]) {
   http().on('GET', 'api/bill/all/?pageNumber=1', page(bills));

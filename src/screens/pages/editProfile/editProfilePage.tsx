@@ -9,6 +9,7 @@ import { useTextController } from '../../../helper/textEditingController';
 import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { PersonVm } from '../../../viewmodels/person/personVm';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { SaveControl } from '../../widgets/form/saveControl';
@@ -63,12 +64,23 @@ export function EditProfilePage() {
     editProfile.add(new EditProfileLoadingEvent(person));
   };
 
+  if (!person && !(infoState instanceof LoadFailedState) && !(loadFailed && infoState instanceof AccountInfoLoadedState)) {
+    // Until the profile is there the whole page is the waiting indicator.
+    return (
+      <div style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <MyWaiting />
+      </div>
+    );
+  }
+
   if (!person) {
     return (
       <div style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', flexDirection: 'column' }}>
         <CustomAppBarStack title="ویرایش اطلاعات کاربری" subtitle={CurrentUserVm.pageTitle()} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-          {loadFailed && infoState instanceof AccountInfoLoadedState ? (
+          {infoState instanceof LoadFailedState ? (
+            <LoadFailed message={infoState.message} onRetry={() => accountInfo.add(new AccountInfoLoadingEvent())} />
+          ) : loadFailed && infoState instanceof AccountInfoLoadedState ? (
             <LoadFailed message={profileNotLoadedText} onRetry={() => accountInfo.add(new AccountInfoLoadingEvent())} />
           ) : (
             <MyWaiting />

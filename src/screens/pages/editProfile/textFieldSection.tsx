@@ -65,10 +65,13 @@ export function TextFieldSection(props: { person: PersonVm; firstName: TextEditi
         <UserInformationItem />
       </div>
       <div style={{ padding: '16px 16px 8px' }}>
-        <CustomTextField label="نام :" keyboardType="name" controller={props.firstName} testId="first-name" />
-        <CustomTextField label="نام خانوادگی :" keyboardType="name" controller={props.lastName} testId="last-name" />
-        <div role="button" aria-label="تاریخ تولد" onClick={pickDate} style={{ cursor: 'pointer' }}>
-          <CustomTextField label="تاریخ تولد :" hasSuffix iconName="calendar_icon" enabled={false} controller={props.birthDate} testId="birth-date" />
+        <CustomTextField label="نام :" keyboardType="name" autoComplete="given-name" controller={props.firstName} testId="first-name" />
+        <CustomTextField label="نام خانوادگی :" keyboardType="name" autoComplete="family-name" controller={props.lastName} testId="last-name" />
+        <div role="button" tabIndex={0} aria-label="تاریخ تولد" onClick={pickDate} style={{ cursor: 'pointer' }}>
+          {/* The field inside only shows the date: the whole area is the one control. */}
+          <div inert>
+            <CustomTextField label="تاریخ تولد :" hasSuffix iconName="calendar_icon" enabled={false} controller={props.birthDate} testId="birth-date" />
+          </div>
         </div>
       </div>
     </div>

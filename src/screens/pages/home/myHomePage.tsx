@@ -23,6 +23,14 @@ export const completeFirstText = 'ابتدا اطلاعات ساختمان خو�
 export const pressBackTwiceText = 'برای خروج بازگشت را دوبار بزنید';
 const LEAVE_WINDOW_MS = 2000;
 
+/**
+ * Only the newest shell takes the watcher's results: a shell that is leaving (or covered by the
+ * shell a context switch pushed over it) would otherwise build a second set of tab pages and send
+ * the home requests again.
+ */
+let shellCount = 0;
+let activeShell = 0;
+
 /** The screen a signed-in user lives in: the tab content, the bottom bar, the update offer. */
 export function MyHomePage() {
   const bottomNav = useBloc(BottomNavBloc);
@@ -34,6 +42,8 @@ export function MyHomePage() {
   const lastBack = useRef<number | null>(null);
 
   useEffect(() => {
+    const shell = ++shellCount;
+    activeShell = shell;
     // A tab that a tapped message asks for before the first reachability result wins over the dashboard.
     let routedTab: number | null = null;
     let firstResult = true;
@@ -48,6 +58,7 @@ export function MyHomePage() {
     const network = NetworkService.instance;
     void network.initialise();
     const unsubscribe = network.myStream((map) => {
+      if (activeShell !== shell) return;
       const result = map?.result === true;
       setReachable(result);
       const tab = result ? (firstResult && routedTab !== null ? routedTab : 0) : 5;
@@ -56,6 +67,7 @@ export function MyHomePage() {
     });
     void loadFirebaseMessage();
     return () => {
+      if (activeShell === shell) activeShell = 0;
       detach();
       unsubscribe();
     };

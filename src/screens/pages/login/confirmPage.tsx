@@ -82,6 +82,7 @@ export function ConfirmPage({ mobile }: { mobile: string }) {
   const strip = (
     <button
       type="button"
+      className="zelvan-touch"
       onClick={() => appNavigator.pop()}
       style={{ ...textBackButtonConfirmStyle, border: 'none', background: 'none', cursor: 'pointer', padding: 0, marginRight: 'auto' }}
     >
@@ -94,7 +95,16 @@ export function ConfirmPage({ mobile }: { mobile: string }) {
       <ScaleDownText dir="rtl" style={{ ...loginTextStyle, textAlign: 'right' }}>
         {'لطفا کدی که به شماره ' + mobile + '  ارسال می شود را وارد نمایید.'}
       </ScaleDownText>
-      <CustomTextField label="کد تایید" keyboardType="phone" textAlign="left" borderColor={borderColorLogin} controller={code} testId="login-code" />
+      <CustomTextField
+        label="کد تایید"
+        keyboardType="phone"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        textAlign="left"
+        borderColor={borderColorLogin}
+        controller={code}
+        testId="login-code"
+      />
       <div dir="rtl" style={{ display: 'flex', justifyContent: 'center', minHeight: 28 }}>
         {seconds !== 0 ? (
           <span data-testid="countdown" style={{ fontFamily: 'IranSans', fontSize: 15, color: seconds >= 20 ? '#000000' : '#F6464C' }}>

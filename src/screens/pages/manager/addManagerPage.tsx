@@ -60,8 +60,11 @@ function DateField({ label, controller, testId }: { label: string; controller: T
     MyDatePicker.selectDate((text) => (controller.text = text));
   };
   return (
-    <div role="button" aria-label={'انتخاب ' + label} onClick={pick} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-      <CustomTextField label={label} hasSuffix iconName="calendar_icon" enabled={false} controller={controller} validator={requiredValidator} testId={testId} />
+    <div role="button" tabIndex={0} aria-label={'انتخاب ' + label} onClick={pick} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+      {/* The field inside only shows the date: the whole area is the one control. */}
+      <div inert>
+        <CustomTextField label={label} hasSuffix iconName="calendar_icon" enabled={false} controller={controller} validator={requiredValidator} testId={testId} />
+      </div>
     </div>
   );
 }

@@ -104,16 +104,25 @@ export function ManagerItem({ responsibleVm }: { responsibleVm: ResponsibleVm })
     ? () => void Links.openInApp(link).catch((error: unknown) => reportError(error, 'ManagerItem'))
     : undefined;
   return (
-    <div
-      data-testid="manager-card"
-      role={link ? 'button' : undefined}
-      aria-label={link ? 'تماس با ' + responsibleVm.userFullName : undefined}
-      onClick={call}
-      style={{ ...mainManagerItemDeco, margin: '0 16px 12px', cursor: link ? 'pointer' : 'default', textAlign: 'right' }}
-    >
+    // A tap anywhere on the card dials; the card is no button itself, as it holds the menu button.
+    <div data-testid="manager-card" onClick={call} style={{ ...mainManagerItemDeco, margin: '0 16px 12px', cursor: link ? 'pointer' : 'default', textAlign: 'right' }}>
       <ManagerHeaderItem responsibleVm={responsibleVm} />
       <div style={{ height: 0.5, background: '#DADADA', margin: '0 14px' }} />
-      <ManagerFooterItem responsibleVm={responsibleVm} />
+      {link ? (
+        <button
+          type="button"
+          aria-label={'تماس با ' + responsibleVm.userFullName}
+          onClick={(e) => {
+            e.stopPropagation();
+            call?.();
+          }}
+          style={{ display: 'block', width: '100%', border: 'none', background: 'none', padding: 0, font: 'inherit', textAlign: 'inherit', cursor: 'pointer' }}
+        >
+          <ManagerFooterItem responsibleVm={responsibleVm} />
+        </button>
+      ) : (
+        <ManagerFooterItem responsibleVm={responsibleVm} />
+      )}
     </div>
   );
 }

@@ -7,6 +7,8 @@ import { appNavigator } from '../../../router/navigatorController';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { AssetImage } from '../../widgets/assetImage';
 import { MyCustomBehavior } from '../../widgets/common/myCustomBehavior';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
+import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyNoData } from '../../widgets/common/myNoData';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
@@ -15,8 +17,10 @@ import { ManagerItem } from './managerItem';
 export { ManagerFooterItem, ManagerHeaderItem, ManagerItem } from './managerItem';
 
 function Board() {
-  const state = useBlocState(useBloc(ManagerListBloc));
+  const bloc = useBloc(ManagerListBloc);
+  const state = useBlocState(bloc);
   if (state instanceof ManagerListLoadingState) return <MyWaiting />;
+  if (state instanceof LoadFailedState) return <LoadFailed message={state.message} onRetry={() => bloc.add(new ManagerListLoadingEvent())} />;
   const members = state instanceof ManagerListLoadedState ? (state.responsibleVms ?? []) : [];
   if (members.length === 0) return <MyNoData />;
   return (

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayController } from '../../../helper/overlayController';
 import { billJson } from '../../../testing/billFixtures';
 import { building, signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
@@ -11,13 +10,14 @@ import { debtorTitle } from '../../widgets/debtors/debtorsItem';
 import { BillListVm } from '../../../viewmodels/bill/billListVm';
 import { previewNotLoadedText } from './previewBillPage';
 import { pageLoad } from '../../../testing/moneyPages';
+import { shownBanners } from '../../../testing/banners';
 
 // A lazily loaded page may take a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
 const http = () => testPlatform.http;
 const sent = (method: string, part: string) => http().requests.filter((r) => r.method === method && r.url.includes(part));
-const banners = () => overlayController.getSnapshot().banners.map((b) => [b.success, b.message]);
+const banners = () => shownBanners().map((b) => [b.success, b.message]);
 const issueButton = () => screen.getByRole('button', { name: 'ثبت' });
 
 async function open(name: string, argument?: unknown) {

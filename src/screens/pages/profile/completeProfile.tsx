@@ -35,7 +35,7 @@ export function CompletedProfileItem({ person }: { person: PersonVm }) {
   const screen = useScreen();
   return (
     <div
-      role="button"
+      role="button" tabIndex={0}
       dir="rtl"
       data-testid="completed-profile"
       onClick={() => void appNavigator.pushNamed('/profilePageRouter')}

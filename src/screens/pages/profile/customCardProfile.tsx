@@ -3,6 +3,8 @@ import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
 import { appNavigator } from '../../../router/navigatorController';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
+import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { NetworkAvatar } from '../../widgets/common/networkAvatar';
 import { roleLabel } from './roleLabel';
@@ -50,6 +52,7 @@ export function CustomCardProfile() {
       <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '0 16px 16px' }}>
         <div style={{ minWidth: 0, flex: 1 }}>
           {state instanceof AccountInfoLoadingState && <MyWaiting />}
+          {state instanceof LoadFailedState && <LoadFailed message={state.message} onRetry={() => accountInfo.add(new AccountInfoLoadingEvent())} />}
           {state instanceof AccountInfoLoadedState && (
             <>
               <div data-testid="profile-name" style={{ ...line, fontFamily: 'IRS', fontSize: 13, fontWeight: 700, color: '#494749' }}>

@@ -14,7 +14,7 @@ export async function signOut(): Promise<void> {
 export function LogoutWarningDialogItem() {
   return (
     <DialogCard badgeColor="#EB4D4B" badgeIcon="warning_icon.svg" testId="logout-dialog">
-      <div dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#EB4D4B' }}>
+      <div role="heading" aria-level={2} dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#EB4D4B' }}>
         خروج
       </div>
       <DialogDivider />

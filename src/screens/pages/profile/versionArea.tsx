@@ -21,6 +21,7 @@ export function VersionArea() {
     <button
       type="button"
       data-testid="version-area"
+      className="zelvan-touch"
       onClick={() => kept.current && CheckNewUpdate.showNewVersion(kept.current)}
       style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
     >

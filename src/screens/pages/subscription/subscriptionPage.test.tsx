@@ -2,13 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { FakeReply } from '../../../platform/fakes/fakeHttpClient';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../constants/settings';
-import { overlayController } from '../../../helper/overlayController';
 import { building, signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { pageLoad } from '../../../testing/moneyPages';
+import { shownBanners } from '../../../testing/banners';
 
 // A lazily loaded page may take a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -64,7 +64,7 @@ describe('SubscriptionPage', () => {
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
     await flush(10);
-    expect(overlayController.getSnapshot().banners.map((b) => [b.success, b.message])).toEqual([[false, 'فقط مدیر']]);
+    expect(shownBanners().map((b) => [b.success, b.message])).toEqual([[false, 'فقط مدیر']]);
     expect(testPlatform.links.browser).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../constants/settings';
-import { overlayController } from '../../../helper/overlayController';
 import { signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
@@ -10,6 +9,7 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { walletNotLoadedText } from './walletUserPage';
 import { pageLoad } from '../../../testing/moneyPages';
+import { shownBanners } from '../../../testing/banners';
 
 // A lazily loaded page may take a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -88,7 +88,7 @@ describe('WalletUserPage', () => {
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
     await flush(10);
-    expect(overlayController.getSnapshot().banners.map((b) => [b.success, b.message])).toEqual([[false, 'بسته یافت نشد.']]);
+    expect(shownBanners().map((b) => [b.success, b.message])).toEqual([[false, 'بسته یافت نشد.']]);
     expect(testPlatform.links.browser).toEqual([]);
   });
 

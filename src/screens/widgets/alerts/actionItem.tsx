@@ -1,9 +1,11 @@
 import { useScreen } from '../../../app/screenContext';
-import { AlertBloc, AlertLoadedState } from '../../../blocs/building/alertBloc';
+import { AlertBloc, AlertLoadedState, AlertLoadingEvent } from '../../../blocs/building/alertBloc';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
 import { appNavigator } from '../../../router/navigatorController';
 import { AssetImage } from '../assetImage';
+import { LoadFailed } from '../common/loadFailed';
 import { MyWaiting } from '../common/myWaiting';
 import { HeaderRowItem } from './headerRowItem';
 
@@ -29,6 +31,7 @@ export function ActionHeader() {
       {many && (
         <button
           type="button"
+          className="zelvan-touch"
           onClick={() => void appNavigator.pushNamed('actionListPageRouter')}
           style={{ display: 'flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', cursor: 'pointer', fontFamily: 'IRS', fontSize: 12, color: '#6356C8' }}
         >
@@ -42,8 +45,10 @@ export function ActionHeader() {
 
 export function ActionBody() {
   const screen = useScreen();
-  const state = useBlocState(useBloc(AlertBloc));
+  const bloc = useBloc(AlertBloc);
+  const state = useBlocState(bloc);
   let content = <MyWaiting />;
+  if (state instanceof LoadFailedState) content = <LoadFailed message={state.message} onRetry={() => bloc.add(new AlertLoadingEvent())} />;
   if (state instanceof AlertLoadedState) {
     const alerts = state.alerts ?? [];
     content = (

@@ -23,20 +23,21 @@ export function HeaderRowItem({ alert }: { alert: AlertVm }) {
   const bloc = useOptionalBloc(AlertBloc);
   const sheba = useTextController();
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       data-testid="alert-tile"
       aria-label={alert.title}
       onClick={() => void runAlertAction(alert, bloc, sheba)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: tileSize, cursor: 'pointer' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: tileSize, cursor: 'pointer', border: 'none', background: 'none', padding: 0, font: 'inherit' }}
     >
       <div style={{ width: tileSize, height: tileSize, borderRadius: 16, background: alertColor(alert.color), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AlertIcon icon={alert.icon} />
       </div>
       <div style={{ height: 5 }} />
-      <div dir="rtl" style={{ width: tileSize, textAlign: 'center', fontFamily: 'IRS', fontSize: 10, color: '#494749', overflow: 'visible', whiteSpace: 'nowrap', display: 'flex', justifyContent: 'center' }}>
+      {/* A long title wraps inside the tile's width instead of running into its neighbours. */}
+      <div dir="rtl" style={{ width: tileSize, textAlign: 'center', fontFamily: 'IRS', fontSize: 10, color: '#494749', whiteSpace: 'normal', overflowWrap: 'anywhere', lineHeight: 1.5 }}>
         {alert.title}
       </div>
-    </div>
+    </button>
   );
 }

@@ -9,7 +9,9 @@ export interface CustomBottomNavigationBarItem {
   isCentre: boolean;
 }
 
-export const bottomBarHeight = 70;
+export const bottomBarHeight = 80;
+/** The strip's visible top edge lies this far below the bar's top, except for the bump over the centre. */
+const edgeTop = 20;
 
 /** The five items in index order; the bar lays them out right to left. */
 export const homeBarItems: CustomBottomNavigationBarItem[] = [
@@ -54,7 +56,8 @@ export function CustomBottomNavigationBar(props: { items: CustomBottomNavigation
                   data-testid="bar-centre"
                   onClick={() => tap(index)}
                   style={{
-                    marginTop: -4,
+                    // Inside the bump, so nothing of the circle shows over the page above the bar.
+                    marginTop: 6,
                     width: 46,
                     height: 46,
                     borderRadius: '50%',
@@ -64,7 +67,6 @@ export function CustomBottomNavigationBar(props: { items: CustomBottomNavigation
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
                     WebkitTapHighlightColor: 'transparent',
                     cursor: 'pointer',
                   }}
@@ -85,7 +87,8 @@ export function CustomBottomNavigationBar(props: { items: CustomBottomNavigation
                 flex: 1,
                 border: 'none',
                 background: 'none',
-                paddingTop: 17,
+                // Icons start below the strip's edge, so none is cut by the curve.
+                paddingTop: edgeTop + 10,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',

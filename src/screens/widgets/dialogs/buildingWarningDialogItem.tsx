@@ -6,7 +6,7 @@ import { closeWith } from './showAppDialog';
 export function BuildingWarningDialogItem() {
   return (
     <DialogCard badgeColor={primaryColor} badgeIcon="question_icon.svg" testId="minimum-units-dialog">
-      <div dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: primaryColor }}>
+      <div role="heading" aria-level={2} dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: primaryColor }}>
         توجه!
       </div>
       <DialogDivider />

@@ -42,7 +42,7 @@ export function DeleteBuildingWarningDialogItem({ buildingId, onDeleting }: { bu
   };
   return (
     <DialogCard badgeColor={warningColor} badgeIcon="warning_icon.svg" testId="delete-building-dialog">
-      <div dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: warningColor }}>
+      <div role="heading" aria-level={2} dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: warningColor }}>
         هشدار
       </div>
       <DialogDivider />

@@ -15,13 +15,13 @@ export function ShebaDialogItem({ controller }: { controller: TextEditingControl
       </div>
       <DialogDivider />
       <div style={{ height: 20 }} />
-      <div dir="rtl" style={{ textAlign: 'center', fontFamily: 'IRS', fontSize: 12, color: '#494749', whiteSpace: 'pre-line', padding: '0 12px' }}>
+      <div role="heading" aria-level={2} dir="rtl" style={{ textAlign: 'center', fontFamily: 'IRS', fontSize: 12, color: '#494749', whiteSpace: 'pre-line', padding: '0 12px' }}>
         {'مدیر گرامی شماره شبای خود را\nجهت دریافت شارژ ساکنین ساختمان وارد کنید'}
       </div>
       <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 16px' }}>
         <span style={{ fontFamily: 'IRS', fontSize: 14, color: '#9E9E9E' }}>IR</span>
         <div style={{ flex: 1 }}>
-          <CustomTextField label="" keyboardType="number" textAlign="left" maxLength={24} radius={10} controller={controller} testId="sheba-field" />
+          <CustomTextField label="" ariaLabel="شماره شبا" keyboardType="number" inputMode="numeric" textAlign="left" maxLength={24} radius={10} controller={controller} testId="sheba-field" />
         </div>
       </div>
       <DialogButtons

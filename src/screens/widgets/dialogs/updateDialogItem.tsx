@@ -25,7 +25,7 @@ export function UpdateDialogItem({ version }: { version: AppVersionVm }) {
           <span dir="ltr" style={{ fontFamily: 'IRS', fontSize: 12, color: '#9E9E9E' }}>
             {'Zelvan version ' + version.currentVersion}
           </span>
-          <span dir="ltr" style={{ fontFamily: 'IRS', fontSize: 14, fontWeight: 700, color: '#494749' }}>
+          <span role="heading" aria-level={2} dir="ltr" style={{ fontFamily: 'IRS', fontSize: 14, fontWeight: 700, color: '#494749' }}>
             !به روز رسانی جدید
           </span>
         </div>

@@ -9,7 +9,7 @@ export function WarningDialogItem({ message, isWarning = true }: { message: stri
   const color = isWarning ? warningColor : paymentHeaderListItem;
   return (
     <DialogCard badgeColor={color} badgeIcon="warning_icon.svg" testId="warning-dialog">
-      <div dir="ltr" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color }}>
+      <div role="heading" aria-level={2} dir="ltr" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color }}>
         {isWarning ? '!هشدار' : 'توجه'}
       </div>
       <DialogDivider />

@@ -35,6 +35,12 @@ export interface CustomTextFieldProps {
   onSuffixTap?: () => void;
   validator?: Validator;
   inputFormatter?: TextInputFormatter;
+  /** What the browser may fill in ("one-time-code", "tel", "given-name", "family-name"). */
+  autoComplete?: string;
+  /** Overrides the keyboard's input mode: "numeric" for whole numbers. */
+  inputMode?: 'numeric' | 'decimal' | 'tel' | 'text';
+  /** The accessible name when the label is empty. */
+  ariaLabel?: string;
   testId?: string;
 }
 
@@ -100,11 +106,16 @@ export function CustomTextField(props: CustomTextFieldProps) {
     <InputAdornment position="end">
       <AssetImage name="smartphone_icon.svg" width={22} height={22} />
     </InputAdornment>
-  ) : (
+  ) : onSuffixTap ? (
     <InputAdornment position="end">
       <IconButton aria-label={label} onClick={onSuffixTap} style={{ padding: 8 }} edge="end">
         <AssetImage name={`${iconName}.svg`} width={22} height={22} />
       </IconButton>
+    </InputAdornment>
+  ) : (
+    // Without a tap the icon is only a picture, not a button that does nothing.
+    <InputAdornment position="end">
+      <AssetImage name={`${iconName}.svg`} width={22} height={22} style={{ margin: 8 }} />
     </InputAdornment>
   );
 
@@ -131,6 +142,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
               '&.Mui-error fieldset': { borderColor: '#D32F2F' },
             },
             '& .MuiOutlinedInput-input': { padding: hasSuffix ? '10px 0 10px 0' : '10px 25px' },
+            // The outline's gap is measured in the legend's font: the same as the floating label's, so it fits the label.
+            '& .MuiOutlinedInput-notchedOutline legend': { fontSize: `${labelSize * 0.75}px`, fontFamily: 'IRS', fontWeight: 300 },
           }}
         >
           {hasLabel && (
@@ -150,7 +163,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
             inputRef={input}
             endAdornment={suffix}
             inputProps={{
-              inputMode: inputModes[keyboardType],
+              inputMode: props.inputMode ?? inputModes[keyboardType],
+              type: keyboardType === 'phone' ? 'tel' : undefined,
+              autoComplete: props.autoComplete ?? (keyboardType === 'phone' ? 'tel' : undefined),
+              'aria-label': props.ariaLabel,
               enterKeyHint: 'done',
               maxLength,
               readOnly: !enabled,

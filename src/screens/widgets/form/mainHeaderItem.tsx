@@ -18,7 +18,13 @@ export function MainHeaderItem(props: { width: number; title: string; background
       }}
     >
       <span style={informationTextStyle}>{props.title}</span>
-      <span style={{ ...cleanTextStyle, cursor: props.onClear ? 'pointer' : undefined }} onClick={props.onClear} role={props.onClear ? 'button' : undefined}>
+      <span
+        className={props.onClear ? 'zelvan-touch' : undefined}
+        style={{ ...cleanTextStyle, cursor: props.onClear ? 'pointer' : undefined }}
+        onClick={props.onClear}
+        role={props.onClear ? 'button' : undefined}
+        tabIndex={props.onClear ? 0 : undefined}
+      >
         پاک کردن
       </span>
     </div>

@@ -41,7 +41,7 @@ function MainContent({ contacts }: { contacts: PhoneContact[] }) {
             <div key={contact.identifier}>
               {i > 0 && <div style={{ height: 0.3, background: 'rgba(158, 158, 158, 0.5)', margin: '0 80px 0 20px' }} />}
               <div
-                role="button"
+                role="button" tabIndex={0}
                 dir="rtl"
                 data-testid="contact-row"
                 onClick={() => first !== undefined && closeWith(new ContactPhoneVm(contact.displayName, answeredPhone(first)))}

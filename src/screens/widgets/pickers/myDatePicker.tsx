@@ -21,14 +21,15 @@ function DateWheels({ initial }: { initial: JalaliDate }) {
   return (
     <div onClick={(e) => e.stopPropagation()} data-testid="date-picker" style={{ width: '100%', background: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 20px', borderBottom: '1px solid #EEEEEE' }}>
-        <button type="button" onClick={() => closeWith(undefined)} style={{ border: 'none', background: 'none', color: '#00BCD4', fontFamily: 'IRS', fontSize: 15, cursor: 'pointer' }}>
+        <button type="button" className="zelvan-touch" onClick={() => closeWith(undefined)} style={{ border: 'none', background: 'none', color: '#00BCD4', fontFamily: 'IRS', fontSize: 15, cursor: 'pointer' }}>
           لغو
         </button>
-        <button type="button" onClick={() => closeWith(formatJalali(value))} style={{ border: 'none', background: 'none', color: '#F44336', fontFamily: 'IRS', fontSize: 15, cursor: 'pointer' }}>
+        <button type="button" className="zelvan-touch" onClick={() => closeWith(formatJalali(value))} style={{ border: 'none', background: 'none', color: '#F44336', fontFamily: 'IRS', fontSize: 15, cursor: 'pointer' }}>
           انتخاب
         </button>
       </div>
       {/* Day, month and year wheels from left to right, as the date reads in yyyy-mm-dd turned around. */}
+      <div data-no-sheet-drag="">
       <Picker value={value} onChange={change} wheelMode="natural" height={216} itemHeight={40}>
         <Picker.Column name="day" data-testid="wheel-day">
           {days.map((d) => (
@@ -52,6 +53,7 @@ function DateWheels({ initial }: { initial: JalaliDate }) {
           ))}
         </Picker.Column>
       </Picker>
+      </div>
     </div>
   );
 }
@@ -59,7 +61,7 @@ function DateWheels({ initial }: { initial: JalaliDate }) {
 export const MyDatePicker = {
   /** Opens the Jalali wheels on today; the callback gets year/MM/DD only when a date is confirmed. */
   selectDate(onDate: (text: string) => void, initial: JalaliDate = todayJalali()): void {
-    void showAppBottomSheet<string>(<DateWheels initial={initial} />).then((text) => {
+    void showAppBottomSheet<string>(<DateWheels initial={initial} />, { label: 'انتخاب تاریخ' }).then((text) => {
       if (text) onDate(text);
     });
   },

@@ -9,7 +9,7 @@ import { closeWith, showAppBottomSheet } from '../dialogs/showAppDialog';
 function BottomSheetItemWidget(props: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
     <div
-      role="button"
+      role="button" tabIndex={0}
       dir="rtl"
       onClick={props.onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 20, padding: '10px 0', width: '100%', cursor: 'pointer' }}
@@ -50,6 +50,7 @@ export const SourceImagePicker = {
         <div style={{ height: 10 }} />
         <BottomSheetItemWidget label="دوربین" icon={<CameraAltOutlined style={iconStyle} />} onTap={() => closeWith({ kind: 'pick', source: 'camera' })} />
       </div>,
+      { label: 'انتخاب تصویر' },
     );
     if (!choice) return;
     if (choice.kind === 'delete') onDelete?.();

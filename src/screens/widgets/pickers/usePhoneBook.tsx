@@ -24,7 +24,7 @@ export function usePhoneBook(): () => Promise<ContactPhoneVm | undefined> {
         contacts.current = [];
       }
     }
-    return showAppDialog<ContactPhoneVm>(<ContactDialogItem contacts={contacts.current} />, { transition: 'fade' });
+    return showAppDialog<ContactPhoneVm>(<ContactDialogItem contacts={contacts.current} />, { transition: 'fade', label: 'مخاطبین' });
   };
 }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreen, type Screen } from '../../../app/screenContext';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
+import { LoadFailed } from '../common/loadFailed';
 import { BuildingUnitBloc, BuildingunitLoadedState, BuildingunitLoadingEvent, BuildingunitLoadingState } from '../../../blocs/building/buildingUnitBloc';
 import { useBlocState } from '../../../blocs/core/hooks';
 import { appNavigator } from '../../../router/navigatorController';
@@ -9,6 +11,8 @@ import { UnitListVm } from '../../../viewmodels/unit/unitListVm';
 import { MyWaiting } from '../common/myWaiting';
 import { showAppBottomSheet } from '../dialogs/showAppDialog';
 import { BuildingUnitBottomPicker, type SwitcherRow } from './buildingUnitBottomPicker';
+
+const switcherLabel = 'انتخاب ساختمان یا واحد';
 
 function SheetShape({ children }: { children: ReactNode }) {
   return (
@@ -28,6 +32,7 @@ function LiveSwitcher({ bloc }: { bloc: BuildingUnitBloc }) {
       </div>
     );
   }
+  if (state instanceof LoadFailedState) return <LoadFailed message={state.message} onRetry={() => bloc.add(new BuildingunitLoadingEvent())} />;
   if (state instanceof BuildingunitLoadedState) return <BuildingUnitBottomPicker screen={screen} rows={state.buildingUnitVm?.getAll() ?? []} />;
   return <div />;
 }
@@ -63,6 +68,7 @@ export async function showBuilding(bloc: BuildingUnitBloc): Promise<void> {
     <SheetShape>
       <LiveSwitcher bloc={bloc} />
     </SheetShape>,
+    { label: switcherLabel },
   );
   await handleSwitcherChoice(choice);
 }
@@ -73,5 +79,6 @@ export function showSwitcherWithRows(screen: Screen, rows: SwitcherRow[]): Promi
     <SheetShape>
       <BuildingUnitBottomPicker screen={screen} rows={rows} />
     </SheetShape>,
+    { label: switcherLabel },
   );
 }

@@ -22,7 +22,7 @@ export function getItems(rows: SwitcherRow[]) {
       {rows.map((row) => (
         <div key={(row instanceof BuildingListVm ? 'b' : 'u') + row.id}>
           <div
-            role="button"
+            role="button" tabIndex={0}
             dir="rtl"
             data-testid="switcher-row"
             onClick={() => closeWith(row)}
@@ -47,7 +47,7 @@ export function BuildingUnitBottomPicker({ screen, rows }: { screen: Screen; row
       <div className="zelvan-switcher" dir="rtl" style={{ overflowY: 'scroll', flex: 1 }}>
         <div dir="rtl">
           <div
-            role="button"
+            role="button" tabIndex={0}
             data-testid="switcher-new-building"
             onClick={() => closeWith(BuildingListVm.create(0))}
             style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 20px', cursor: 'pointer' }}

@@ -57,6 +57,7 @@ export const CustomPopup = {
       placement: 'free',
       transition: 'fade',
       barrierColor: 'transparent',
+      label: 'منو',
     });
     await callback(code);
   },

@@ -157,3 +157,31 @@ describe('the edit entry', () => {
     expect([loads(listPath), loads(dashboardPath)]).toEqual([again, again]);
   });
 });
+
+describe('FinalCustomAppBar when its loads fail', () => {
+  it('keeps the switcher and the profile within reach, and the switcher offers a retry', async () => {
+    CurrentUserVm.tokenResponseVm = signedInToken();
+    CurrentUserVm.buildingVm = building();
+    const offline = () => Promise.reject(new TypeError('offline'));
+    testPlatform.http.on('GET', listPath, offline).on('GET', 'api/person/profile', offline).on('GET', dashboardPath, offline);
+    renderInFrame(
+      <BlocScope
+        providers={[
+          provide(BuildingUnitBloc, () => started(new BuildingUnitBloc(), new BuildingunitLoadingEvent())),
+          provide(AccountInfoBloc, () => started(new AccountInfoBloc(), new AccountInfoLoadingEvent())),
+        ]}
+      >
+        <FinalCustomAppBar />
+      </BlocScope>,
+    );
+    await flush();
+    fireEvent.click(screen.getByTestId('top-bar-title'));
+    await flush();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+    testPlatform.http.on('GET', listPath, { json: { buildings: [buildingJson()], units: [] } });
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await flush();
+    expect(screen.getAllByTestId('switcher-row').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('top-bar-avatar')).toBeInTheDocument();
+  });
+});

@@ -1,6 +1,7 @@
 import { useScreen } from '../../../app/screenContext';
 import { BuildingDashboardBloc } from '../../../blocs/building/buildingDashboardBloc';
 import { BuildingUnitBloc, BuildingunitLoadedState } from '../../../blocs/building/buildingUnitBloc';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBloc, useOptionalBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
 import { AccountInfoBloc, AccountInfoLoadedState, AccountInfoLoadingState } from '../../../blocs/person/accountInfoBloc';
@@ -11,7 +12,7 @@ import { AssetImage } from '../assetImage';
 import { MyWaiting } from '../common/myWaiting';
 import { NetworkAvatar } from '../common/networkAvatar';
 import { MyCustomClipper } from '../headers/myCustomClipper';
-import { handleSwitcherChoice, showSwitcherWithRows } from '../switcher/buildingSwitcher';
+import { handleSwitcherChoice, showBuilding, showSwitcherWithRows } from '../switcher/buildingSwitcher';
 import { getBuildingMenuItems, showUnitOrBuilding, unitMenuItems } from './buildingMenu';
 import { CustomPopup } from './customPopup';
 import { buildingMenuFunction, unitMenuFunction } from './menuActions';
@@ -36,6 +37,8 @@ export function FinalCustomAppBar() {
   };
 
   const openSwitcher = async () => {
+    // A list that failed to load is asked for again by the sheet, which shows its own retry.
+    if (listState instanceof LoadFailedState) return showBuilding(buildingUnit);
     if (!(listState instanceof BuildingunitLoadedState)) return;
     const choice = await showSwitcherWithRows(screen, listState.buildingUnitVm?.getAll() ?? []);
     await handleSwitcherChoice(choice);
@@ -64,7 +67,7 @@ export function FinalCustomAppBar() {
           <div style={{ width: 38, flexShrink: 0 }} />
         )}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-          {listState instanceof BuildingunitLoadedState ? (
+          {listState instanceof BuildingunitLoadedState || listState instanceof LoadFailedState ? (
             <button
               type="button"
               data-testid="top-bar-title"
@@ -93,7 +96,7 @@ export function FinalCustomAppBar() {
         </div>
         <div style={{ width: 44, height: 44, flexShrink: 0 }}>
           {personState instanceof AccountInfoLoadingState && <MyWaiting />}
-          {personState instanceof AccountInfoLoadedState && (
+          {(personState instanceof AccountInfoLoadedState || personState instanceof LoadFailedState) && (
             <button
               type="button"
               aria-label="پروفایل"
