@@ -20,6 +20,17 @@ export function loadPageTheme(): Promise<ThemeProvider> {
   return pending;
 }
 
+let warmed = false;
+
+/** Readies the theme's styling engine while nothing else runs (see warmStylePipeline). */
+export async function warmPageTheme(): Promise<void> {
+  if (warmed) return;
+  const module = await import('./pageTheme');
+  if (warmed) return;
+  warmed = true;
+  module.warmStylePipeline();
+}
+
 /**
  * Puts a route under the theme once it is at hand. Decided when the route is first drawn, so a
  * route never swaps its tree (and loses its state) when the theme arrives later.

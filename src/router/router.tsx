@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { pageRoute, type AppRoute, type PageRouteKind } from './appRoute';
 import { RouteArgumentError, type RouteSettings } from './routeSettings';
 import { NoRoutePage } from '../screens/pages/noRoute/noRoutePage';
+import { warmPageTheme } from '../app/themeSlot';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RecordType = abstract new (...args: any[]) => object;
@@ -86,7 +87,12 @@ export const Router = {
       const build = table.find((e) => e.name === name)?.build as Partial<{ prefetch: () => Promise<unknown> }> | undefined;
       return build?.prefetch ? [build.prefetch] : [];
     });
-    if (builds.length > 0) whenIdle(() => builds.forEach((load) => void load().catch(() => undefined)));
+    if (builds.length === 0) return;
+    whenIdle(() => {
+      const loads = builds.map((load) => load().catch(() => undefined));
+      // Then the styling engine's first run, which would otherwise fall on the first push.
+      void Promise.all(loads).then(() => whenIdle(() => void warmPageTheme().catch(() => undefined)));
+    });
   },
 };
 
