@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['scripts/**/*.test.mjs'],
+    include: ['scripts/phoneShells.test.mjs'],
     testTimeout: 30_000,
   },
 });

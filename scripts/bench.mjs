@@ -2,8 +2,9 @@
 // pushes in Chromium at the phone size with the CPU slowed four times. Each run has a fresh
 // profile; the app and a static page with the same title and font take turns in one run.
 // Prints a table of medians and one summary line. Options: --runs N, --app DIR (a built app to
-// measure instead of building one), --cpu N (slow-down factor).
-import { spawnSync } from 'node:child_process';
+// measure instead of building one), --cpu N (slow-down factor), --lighthouse (adds Lighthouse's
+// mobile performance score of the first page, median of three; fetches Lighthouse with npx).
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -16,6 +17,8 @@ function option(name, fallback) {
 }
 
 const runs = Number(option('runs', '7'));
+const withLighthouse = process.argv.includes('--lighthouse');
+const lighthouseVersion = '13.8.0';
 const cpu = Number(option('cpu', '4'));
 const cycles = 50;
 const titleText = 'داشبورد وضعیت مالی مجتمع';
@@ -223,6 +226,38 @@ for (let run = 1; run <= runs; run++) {
 }
 
 await browser.close();
+
+/** Lighthouse's mobile performance score (0 to 100) of the first page, or null when it could not run. */
+function lighthouseScore() {
+  // Asynchronous: the stand-in serving the page runs in this process.
+  const child = spawn(
+    'npx',
+    ['--yes', `lighthouse@${lighthouseVersion}`, standIn.url, '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet', `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() } },
+  );
+  let out = '';
+  let err = '';
+  child.stdout.on('data', (chunk) => (out += chunk));
+  child.stderr.on('data', (chunk) => (err += chunk));
+  return new Promise((done) =>
+    child.on('close', () => {
+      try {
+        done(Math.round(JSON.parse(out).categories.performance.score * 100));
+      } catch {
+        console.warn('lighthouse did not run:', err.trim().split('\n').slice(-3).join(' '));
+        done(null);
+      }
+    }),
+  );
+}
+const lighthouse = [];
+if (withLighthouse) {
+  for (let i = 0; i < 3; i++) {
+    process.stdout.write(`lighthouse ${i + 1}/3\r`);
+    const score = await lighthouseScore();
+    if (score !== null) lighthouse.push(score);
+  }
+}
 await standIn.close();
 rmSync(staticDir, { recursive: true, force: true });
 
@@ -247,9 +282,10 @@ const rows = [
   ["first page's JS (raw / gzip)", `${kb(size.js.raw)} / ${kb(size.js.gzip)} in ${size.js.files} file(s)`],
   ["first page's fonts fetched / preloaded (raw)", `${kb(median(results.fontBytes))} / ${kb(size.fonts.raw)}`],
 ];
+if (lighthouse.length > 0) rows.push([`Lighthouse ${lighthouseVersion} mobile performance`, `${median(lighthouse)} (of ${lighthouse.length} run(s))`]);
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log(`\nmedians of ${runs} runs, CPU slowed ${cpu}x, 360 x 690\n`);
 for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 console.log(
-  `\nsummary: title ${median(results.ratio).toFixed(2)}x the static page, dashboard ${ms(median(results.dashboard))}, push ${ms(median(results.firstPush))} first / ${ms(median(results.push))} later, TBT ${ms(median(results.blocking))}, heap +${kb(median(results.heapGrowth))}, JS ${kb(size.js.gzip)} gzip, fonts ${kb(median(results.fontBytes))}`,
+  `\nsummary: title ${median(results.ratio).toFixed(2)}x the static page, dashboard ${ms(median(results.dashboard))}, push ${ms(median(results.firstPush))} first / ${ms(median(results.push))} later, TBT ${ms(median(results.blocking))}, heap +${kb(median(results.heapGrowth))}, JS ${kb(size.js.gzip)} gzip, fonts ${kb(median(results.fontBytes))}${lighthouse.length > 0 ? `, Lighthouse ${median(lighthouse)}` : ''}`,
 );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pageRoute, type AppRoute, type PageRouteKind } from './appRoute';
 import { RouteArgumentError, type RouteSettings } from './routeSettings';
 import { NoRoutePage } from '../screens/pages/noRoute/noRoutePage';
-import { warmPageTheme } from '../app/themeSlot';
+import { loadPageTheme, warmPageTheme } from '../app/themeSlot';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RecordType = abstract new (...args: any[]) => object;
@@ -89,9 +89,12 @@ export const Router = {
     });
     if (builds.length === 0) return;
     whenIdle(() => {
-      const loads = builds.map((load) => load().catch(() => undefined));
-      // Then the styling engine's first run, which would otherwise fall on the first push.
-      void Promise.all(loads).then(() => whenIdle(() => void warmPageTheme().catch(() => undefined)));
+      builds.forEach((load) => void load().catch(() => undefined));
+      // The styling engine's first run, which would otherwise fall on the first push, once its chunk is here.
+      void loadPageTheme().then(
+        () => whenIdle(() => void warmPageTheme().catch(() => undefined)),
+        () => undefined,
+      );
     });
   },
 };
