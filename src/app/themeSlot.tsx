@@ -22,13 +22,13 @@ export function loadPageTheme(): Promise<ThemeProvider> {
 
 let warmed = false;
 
-/** Readies the theme's styling engine while nothing else runs (see warmStylePipeline). */
+/** Readies the theme and its styling engine while nothing else runs (see warmPageViews). */
 export async function warmPageTheme(): Promise<void> {
   if (warmed) return;
   const module = await import('./pageTheme');
   if (warmed) return;
   warmed = true;
-  module.warmStylePipeline();
+  await module.warmPageViews();
 }
 
 /**
