@@ -20,15 +20,12 @@ export function loadPageTheme(): Promise<ThemeProvider> {
   return pending;
 }
 
-let warmed = false;
+let warming: Promise<void> | null = null;
 
-/** Readies the theme and its styling engine while nothing else runs (see warmPageViews). */
-export async function warmPageTheme(): Promise<void> {
-  if (warmed) return;
-  const module = await import('./pageTheme');
-  if (warmed) return;
-  warmed = true;
-  await module.warmPageViews();
+/** Readies the theme and its styling engine while nothing else runs (see warmPageViews); once. */
+export function warmPageTheme(): Promise<void> {
+  warming ??= import('./pageTheme').then((module) => module.warmPageViews());
+  return warming;
 }
 
 /**
