@@ -1,8 +1,10 @@
 import { platform } from '../platform/platform';
-import { ReplyReadError, TransportError } from './appErrors';
+import { ReplyReadError, ServerFailureError, TransportError } from './appErrors';
 
 export const transportFailureText = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید.';
 export const unreadableReplyText = 'پاسخ سرور قابل خواندن نبود.';
+export const serverFailureText = 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.';
+export const accessRefusedText = 'دسترسی به این اطلاعات ممکن نشد.';
 export const unexpectedFailureText = 'خطایی پیش آمد. دوباره تلاش کنید.';
 
 const REPEAT_WINDOW_MS = 3000;
@@ -11,6 +13,7 @@ let lastShown: { text: string; at: number } | null = null;
 export function userTextFor(error: unknown): string {
   if (error instanceof TransportError) return transportFailureText;
   if (error instanceof ReplyReadError) return unreadableReplyText;
+  if (error instanceof ServerFailureError) return error.status >= 500 ? serverFailureText : accessRefusedText;
   return unexpectedFailureText;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyReadError, TransportError } from '../helper/appErrors';
+import { ReplyReadError, ServerFailureError, TransportError } from '../helper/appErrors';
 import { LocalSavingService, currentUserKey } from '../services/localSavingService';
 import { building, signedInToken, unit } from '../testing/fixtures';
 import { testPlatform } from '../testing/testPlatform';
@@ -45,6 +45,25 @@ describe('BaseRepository verbs', () => {
     expect(await repo.get('api/a')).toBeNull();
     testPlatform.http.on('GET', 'api/b', { status: 200, text: '' });
     await expect(repo.get('api/b')).rejects.toBeInstanceOf(ReplyReadError);
+  });
+
+  it.each([
+    [500, 'fails'],
+    [503, 'fails'],
+    [401, 'fails'],
+    [403, 'fails'],
+    [404, 'none'],
+    [400, 'none'],
+  ] as const)('a read answered %i %s', async (status, outcome) => {
+    const repo = await repository();
+    testPlatform.http.on('GET', 'api/one', { status, text: '<html>error</html>' }).on('GET', 'api/list', { status, text: '<html>error</html>' });
+    if (outcome === 'fails') {
+      await expect(repo.get('api/one')).rejects.toBeInstanceOf(ServerFailureError);
+      await expect(repo.getAll('api/list')).rejects.toBeInstanceOf(ServerFailureError);
+    } else {
+      expect(await repo.get('api/one')).toBeNull();
+      expect(await repo.getAll('api/list')).toBeNull();
+    }
   });
 
   it('fails getAll on an object and get on an array', async () => {

@@ -1,5 +1,5 @@
 import { settings } from '../constants/settings';
-import { ReplyReadError, TransportError } from '../helper/appErrors';
+import { isFailedReadStatus, ReplyReadError, ServerFailureError, TransportError } from '../helper/appErrors';
 import type { HttpMethod, HttpResponse } from '../platform/httpClient';
 import { LocalSavingService } from '../services/localSavingService';
 import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
@@ -23,7 +23,8 @@ export function decodeReplyText(response: HttpResponse): string {
 /**
  * Sends requests to the server base address with the authorisation and context headers of the
  * stored user, checks the status and hands back the decoded JSON, a substitute map, or none.
- * It never throws on a status; transport failures and unreadable replies are errors.
+ * Transport failures, unreadable replies and a read answered 5xx, 401 or 403 are errors; writes
+ * never throw on a status.
  */
 export class BaseRepository implements IBaseRepository {
   headers: Record<string, string> | null = null;
@@ -105,8 +106,14 @@ export class BaseRepository implements IBaseRepository {
     return value;
   }
 
-  private async read(method: HttpMethod, path: string): Promise<JsonMap | null> {
-    const { status, text } = await this.send(method, path);
+  private async readReply(path: string): Promise<{ status: number; text: string }> {
+    const reply = await this.send('GET', path);
+    if (isFailedReadStatus(reply.status)) throw new ServerFailureError(reply.status);
+    return reply;
+  }
+
+  private async read(path: string): Promise<JsonMap | null> {
+    const { status, text } = await this.readReply(path);
     return status === 200 ? this.readObject(text) : null;
   }
 
@@ -124,15 +131,15 @@ export class BaseRepository implements IBaseRepository {
   }
 
   get(path: string): Promise<JsonMap | null> {
-    return this.read('GET', path);
+    return this.read(path);
   }
 
   findById(path: string, id: number): Promise<JsonMap | null> {
-    return this.read('GET', path + String(id));
+    return this.read(path + String(id));
   }
 
   async getAll(path: string): Promise<unknown[] | null> {
-    const { status, text } = await this.send('GET', path);
+    const { status, text } = await this.readReply(path);
     if (status !== 200) return null;
     const value = decodeJson(text);
     if (!Array.isArray(value)) throw new ReplyReadError('reply is not a JSON array');

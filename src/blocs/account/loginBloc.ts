@@ -1,4 +1,4 @@
-import { ReplyReadError, TransportError } from '../../helper/appErrors';
+import { isRequestFailure } from '../../helper/appErrors';
 import { AccountService, loginFailureText } from '../../services/accountService';
 import type { LoginVm } from '../../viewmodels/account/loginVm';
 import { ResultObject } from '../../viewmodels/core/resultObject';
@@ -37,7 +37,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           result = await this.service.login(event.loginVm);
         } catch (error) {
           // A failed request must not leave the sign-in page waiting for ever.
-          if (!(error instanceof TransportError || error instanceof ReplyReadError)) throw error;
+          if (!isRequestFailure(error)) throw error;
           console.error('[LoginBloc] code request failed', error);
           result = ResultObject.failure(loginFailureText);
         }

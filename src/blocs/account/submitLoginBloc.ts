@@ -1,4 +1,4 @@
-import { ReplyReadError, TransportError } from '../../helper/appErrors';
+import { isRequestFailure } from '../../helper/appErrors';
 import { AccountService, loginFailureText } from '../../services/accountService';
 import type { SubmitLoginVm } from '../../viewmodels/account/submitLoginVm';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
@@ -39,7 +39,7 @@ export class SubmitLoginBloc extends Bloc<SubmitLoginEvent, SubmitLoginState> {
           result = await this.service.submitLogin(event.submitLoginVm);
         } catch (error) {
           // A failed request must not leave the code page waiting for ever.
-          if (!(error instanceof TransportError || error instanceof ReplyReadError)) throw error;
+          if (!isRequestFailure(error)) throw error;
           console.error('[SubmitLoginBloc] code check failed', error);
           result = ResultObject.failure(loginFailureText);
         }

@@ -1,11 +1,8 @@
-import { ReplyReadError, TransportError } from '../../helper/appErrors';
+import { isRequestFailure } from '../../helper/appErrors';
 import { userTextFor } from '../../helper/errorReporter';
 import { ResultObject } from '../../viewmodels/core/resultObject';
 
-/** Whether a request failed outright: no reply, or one that does not read. */
-export function isRequestFailure(error: unknown): boolean {
-  return error instanceof TransportError || error instanceof ReplyReadError;
-}
+export { isRequestFailure };
 
 /**
  * A command's result, or a failure with a short text when its request failed outright, so the

@@ -1,4 +1,4 @@
-import { ReplyReadError, TransportError } from '../../helper/appErrors';
+import { isRequestFailure } from '../../helper/appErrors';
 import { userTextFor } from '../../helper/errorReporter';
 import { ResultObject } from '../../viewmodels/core/resultObject';
 
@@ -29,7 +29,7 @@ export async function commandResult(where: string, work: () => Promise<ResultObj
   try {
     return await work();
   } catch (error) {
-    if (!(error instanceof TransportError || error instanceof ReplyReadError)) throw error;
+    if (!isRequestFailure(error)) throw error;
     console.error(`[${where}]`, error);
     return ResultObject.failure(userTextFor(error));
   }

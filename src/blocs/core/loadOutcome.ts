@@ -1,4 +1,4 @@
-import { ReplyReadError, TransportError } from '../../helper/appErrors';
+import { isRequestFailure } from '../../helper/appErrors';
 import { ResultObject } from '../../viewmodels/core/resultObject';
 
 /** What a read gives when it got no reply or a reply that does not read. */
@@ -14,7 +14,7 @@ export async function orUnreachable<T>(read: Promise<T>, where: string): Promise
   try {
     return await read;
   } catch (error) {
-    if (!(error instanceof TransportError || error instanceof ReplyReadError)) throw error;
+    if (!isRequestFailure(error)) throw error;
     console.error(`[${where}] request failed`, error);
     return unreachable;
   }

@@ -10,6 +10,8 @@ interface PageSentinelProps {
   rootMargin?: string;
   /** The scrolling element; the viewport when absent. */
   root?: Element | null;
+  /** Set when the row stands inside a list, so the list holds list items only. */
+  listItem?: boolean;
 }
 
 /** Whether the row lies within the margin of the scrolling area (or the viewport). */
@@ -20,8 +22,16 @@ function stillNear(element: Element, root: Element | null, rootMargin: string): 
   return row.top <= area.bottom + margin && row.bottom >= area.top - margin && row.left <= area.right + margin && row.right >= area.left - margin;
 }
 
-/** The waiting row at the end of a paged list; it asks the next page as it comes into view. */
-export function PageSentinel({ onVisible, itemCount, rootMargin = '300px', root = null }: PageSentinelProps) {
+/** A scroll movement ends once no scroll, wheel or touch move came for this long. */
+const MOVEMENT_GAP_MS = 150;
+
+/**
+ * The waiting row at the end of a paged list; it asks the next page as it comes into view, and
+ * again on the next scroll movement while it stays within reach, once a movement at most: a
+ * refused or failed page changes neither the observer's view nor the row count, so neither of
+ * those would ask again.
+ */
+export function PageSentinel({ onVisible, itemCount, rootMargin = '300px', root = null, listItem = false }: PageSentinelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const visible = useRef(false);
   const latest = useRef(onVisible);
@@ -42,13 +52,32 @@ export function PageSentinel({ onVisible, itemCount, rootMargin = '300px', root 
   }, [root, rootMargin]);
 
   useEffect(() => {
+    let askedThisMovement = false;
+    let gap: ReturnType<typeof setTimeout> | undefined;
+    const moved = () => {
+      clearTimeout(gap);
+      gap = setTimeout(() => (askedThisMovement = false), MOVEMENT_GAP_MS);
+      if (askedThisMovement || !visible.current || !ref.current || !stillNear(ref.current, root, rootMargin)) return;
+      askedThisMovement = true;
+      latest.current();
+    };
+    // Captured on the document: scroll does not bubble, and a pull at the very end scrolls nothing.
+    const options = { capture: true, passive: true } as const;
+    for (const type of ['scroll', 'wheel', 'touchmove'] as const) document.addEventListener(type, moved, options);
+    return () => {
+      clearTimeout(gap);
+      for (const type of ['scroll', 'wheel', 'touchmove'] as const) document.removeEventListener(type, moved, options);
+    };
+  }, [root, rootMargin]);
+
+  useEffect(() => {
     // A short page leaves the row on screen: the observer says nothing new, so ask here. The
     // observer's last word may predate the new rows, so the row's place is measured afresh.
     if (visible.current && ref.current && stillNear(ref.current, root, rootMargin)) latest.current();
   }, [itemCount]);
 
   return (
-    <div ref={ref} data-testid="page-sentinel" style={{ padding: 8 }}>
+    <div ref={ref} data-testid="page-sentinel" role={listItem ? 'listitem' : undefined} style={{ padding: 8 }}>
       <MyWaiting />
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { intersections } from '../../../testing/fakeIntersectionObserver';
 import { VirtualList } from './virtualList';
@@ -35,6 +35,43 @@ describe('VirtualList', () => {
     vi.spyOn(sentinel, 'getBoundingClientRect').mockReturnValue({ top: 5000, bottom: 5040, left: 0, right: 360, width: 360, height: 40, x: 0, y: 5000, toJSON: () => ({}) });
     rerender(<VirtualList items={rows(5)} itemKey={(r) => r.id} renderItem={(r) => <div>row {r.id}</div>} estimateSize={50} hasMore onEndReached={onEnd} />);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the same page again on the next scroll movement after a page that added nothing, once a movement', () => {
+    vi.useFakeTimers();
+    try {
+      const { onEnd, container } = renderList(rows(3), true);
+      act(() => intersections.setIntersecting(screen.getByTestId('page-sentinel')));
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      // The page was refused: no new rows, the observer says nothing new. A small nudge asks again.
+      const scroller = container.firstElementChild!;
+      fireEvent.scroll(scroller);
+      fireEvent.scroll(scroller);
+      fireEvent.touchMove(scroller);
+      expect(onEnd).toHaveBeenCalledTimes(2);
+      act(() => vi.advanceTimersByTime(200));
+      fireEvent.wheel(scroller);
+      expect(onEnd).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks again when the waiting row comes back into view, and not on a scroll far from the end', () => {
+    const { onEnd, container } = renderList(rows(3), true);
+    const sentinel = screen.getByTestId('page-sentinel');
+    act(() => intersections.setIntersecting(sentinel));
+    act(() => intersections.setIntersecting(sentinel, false));
+    fireEvent.scroll(container.firstElementChild!);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    act(() => intersections.setIntersecting(sentinel));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('is a list of list items', () => {
+    renderList(rows(3), false);
+    expect(screen.getByRole('list').children).toHaveLength(3);
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
   });
 
   it('shows no waiting row without more pages, and the empty view for no rows', () => {

@@ -54,14 +54,18 @@ export function VirtualList<T>({
   });
 
   return (
-    <div ref={setScroller} role={label ? 'list' : undefined} aria-label={label} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
       {header}
       <div ref={listRef}>
         {virtual ? (
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+          <div role="list" aria-label={label} style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
             {virtualizer.getVirtualItems().map((row) => (
               <div
                 key={row.key}
+                role="listitem"
+                // Only some rows exist: each says where it stands in the whole list.
+                aria-setsize={items.length}
+                aria-posinset={row.index + 1}
                 data-index={row.index}
                 ref={virtualizer.measureElement}
                 style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
@@ -70,9 +74,15 @@ export function VirtualList<T>({
               </div>
             ))}
           </div>
-        ) : (
-          items.map((item, index) => <div key={itemKey(item, index)}>{renderItem(item, index)}</div>)
-        )}
+        ) : items.length > 0 ? (
+          <div role="list" aria-label={label}>
+            {items.map((item, index) => (
+              <div key={itemKey(item, index)} role="listitem">
+                {renderItem(item, index)}
+              </div>
+            ))}
+          </div>
+        ) : null}
       </div>
       {items.length === 0 && !hasMore ? empty : null}
       {hasMore && onEndReached ? <PageSentinel onVisible={onEndReached} itemCount={items.length} root={scroller} rootMargin={endMargin} /> : null}
