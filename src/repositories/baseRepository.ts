@@ -134,6 +134,12 @@ export class BaseRepository implements IBaseRepository {
     return this.read(path);
   }
 
+  /** A command the server takes as a GET: like a write, a refusal of any status is no reply, never a failed load. */
+  async getCommand(path: string): Promise<JsonMap | null> {
+    const { status, text } = await this.send('GET', path);
+    return status === 200 ? this.readObject(text) : null;
+  }
+
   findById(path: string, id: number): Promise<JsonMap | null> {
     return this.read(path + String(id));
   }

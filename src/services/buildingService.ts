@@ -61,6 +61,6 @@ export class BuildingService extends BaseRepository {
 
   /** A setting change that the server takes as a GET; any refusal reads as no reply. */
   async toggleShowDashboard(): Promise<ResultObject> {
-    return result(await this.get('api/building/toggleShowDashboard'), toggleFailed);
+    return result(await this.getCommand('api/building/toggleShowDashboard'), toggleFailed);
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ReplyReadError } from '../helper/appErrors';
+import { ReplyReadError, ServerFailureError } from '../helper/appErrors';
 import type { FakeReply } from '../platform/fakes/fakeHttpClient';
 import { signedInToken } from '../testing/fixtures';
 import { testPlatform } from '../testing/testPlatform';
@@ -24,9 +24,11 @@ describe('PersonService.profile', () => {
     expect((await service.profile())?.equals(PersonVm.fromMap(profile))).toBe(true);
   });
 
-  it('gives none on any status but 200', async () => {
-    testPlatform.http.on('GET', 'api/person/profile', { status: 401, json: profile });
+  it('gives none on a 404, and fails on a refusal of the user (401)', async () => {
+    testPlatform.http.on('GET', 'api/person/profile', { status: 404, json: profile });
     expect(await service.profile()).toBeNull();
+    testPlatform.http.on('GET', 'api/person/profile', { status: 401, json: profile });
+    await expect(service.profile()).rejects.toBeInstanceOf(ServerFailureError);
   });
 
   it('fails on a profile without a required key', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ReplyReadError } from '../helper/appErrors';
+import { ReplyReadError, ServerFailureError } from '../helper/appErrors';
 import type { FakeReply } from '../platform/fakes/fakeHttpClient';
 import type { HttpMethod } from '../platform/httpClient';
 import { building, memberJson, signedInToken } from '../testing/fixtures';
@@ -41,8 +41,10 @@ describe('ResponsibleService board', () => {
     expect((await service.getList())?.map((m) => m.post)).toEqual(['مدیر', 'خزانه دار']);
     testPlatform.http.on('GET', 'api/responsible/getAll', { json: [] });
     expect(await service.getList()).toEqual([]);
-    testPlatform.http.on('GET', 'api/responsible/getAll', { status: 403, text: '' });
+    testPlatform.http.on('GET', 'api/responsible/getAll', { status: 404, text: '' });
     expect(await service.getList()).toBeNull();
+    testPlatform.http.on('GET', 'api/responsible/getAll', { status: 403, text: '' });
+    await expect(service.getList()).rejects.toBeInstanceOf(ServerFailureError);
   });
 
   it('fails the whole board when one member lacks its start date', async () => {

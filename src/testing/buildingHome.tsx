@@ -57,8 +57,8 @@ export async function openBuildingHome(replies: { alerts?: FakeReply; dashboard?
   testPlatform.http
     .on('GET', dashboardPath, replies.dashboard ?? { json: dashboardJson() })
     .on('GET', alertsPath, replies.alerts ?? { json: [] })
-    .on('GET', 'api/building/buildingsAndUnits', { status: 500 })
-    .on('GET', 'api/person/profile', { status: 500 });
+    .on('GET', 'api/building/buildingsAndUnits', { status: 404 })
+    .on('GET', 'api/person/profile', { status: 404 });
   const view = renderInFrame(loadScreen(0, true));
   await flush();
   return view;

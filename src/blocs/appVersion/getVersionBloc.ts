@@ -1,3 +1,4 @@
+import { isRequestFailure } from '../../helper/appErrors';
 import { platform } from '../../platform/platform';
 import { AppVersionService } from '../../services/appVersionService';
 import type { AppVersionVm } from '../../viewmodels/appVersion/appVersionVm';
@@ -25,7 +26,15 @@ export class GetVersionBloc extends Bloc<GetVersionEvent, GetVersionState> {
     this.on(GetVersionLoadinEvent, async (_event, emit) => {
       if (platform().chrome.isIOS()) return;
       emit(new GetVersionLoadingState());
-      emit(new GetVersionLoadedState(await this.service.current()));
+      let current: AppVersionVm | null = null;
+      try {
+        current = await this.service.current();
+      } catch (error) {
+        // No reply is no offer, whatever the reason.
+        if (!isRequestFailure(error)) throw error;
+        this.onError(error);
+      }
+      emit(new GetVersionLoadedState(current));
     });
   }
 

@@ -27,11 +27,15 @@ describe('AccountInfoBloc', () => {
     expect(testPlatform.http.last().headers.Authorization).toBe('Bearer token-4');
   });
 
-  it('emits no person when the server refuses', async () => {
-    testPlatform.http.on('GET', 'api/person/profile', { status: 401, text: '' });
+  it('emits no person when the server has none, and a failed load when it refuses the user', async () => {
+    testPlatform.http.on('GET', 'api/person/profile', { status: 404, text: '' });
     const { bloc } = load();
     await flush();
     expect((bloc.state as AccountInfoLoadedState).personVm).toBeNull();
+    testPlatform.http.on('GET', 'api/person/profile', { status: 401, text: '' });
+    const refused = load();
+    await flush();
+    expect(refused.bloc.state).toBeInstanceOf(LoadFailedState);
   });
 
   it.each([

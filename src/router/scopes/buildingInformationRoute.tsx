@@ -5,15 +5,16 @@ import { BuildingInformation } from '../../screens/pages/buildingInformation/bui
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 
 export default function BuildingInformationRoute({ argument }: { argument: unknown }) {
+  const id = (argument as number | undefined) ?? CurrentUserVm.buildingVm?.id ?? 0;
   return (
     <BlocScope
       providers={[
         provide(BuildingDetailsBloc, () =>
-          started(new BuildingDetailsBloc(), new BuildingdDetailsLoadingEvent((argument as number | undefined) ?? CurrentUserVm.buildingVm?.id ?? 0)),
+          started(new BuildingDetailsBloc(), new BuildingdDetailsLoadingEvent(id)),
         ),
       ]}
     >
-      <BuildingInformation />
+      <BuildingInformation buildingId={id} />
     </BlocScope>
   );
 }

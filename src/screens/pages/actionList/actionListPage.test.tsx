@@ -38,7 +38,7 @@ describe('ActionListPage', () => {
 
   it.each<[string, FakeReply]>([
     ['an empty list', { json: [] }],
-    ['no list', { status: 500 }],
+    ['no list', { status: 404 }],
   ])('shows an empty card for %s', async (_case, reply) => {
     await openPage(reply);
     expect(screen.getByTestId('action-grid')).toBeInTheDocument();

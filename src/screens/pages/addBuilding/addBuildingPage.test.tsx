@@ -208,7 +208,7 @@ describe('an existing building', () => {
   });
 
   it('offers no save when the building cannot be loaded, and fills the form after a retry', async () => {
-    await openForm(7, { status: 500 });
+    await openForm(7, { status: 404 });
     expect(screen.getByText(buildingNotLoadedText)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'ذخیره' })).toBeNull();
     expect(screen.queryByTestId('unit-count')).toBeNull();

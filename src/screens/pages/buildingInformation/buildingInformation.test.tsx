@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { boardRoutes } from '../../../router/boardRoutes';
 import { Router } from '../../../router/router';
@@ -49,16 +49,27 @@ describe('BuildingInformation', () => {
   });
 
   it('shows the empty view when the server gives no building, and keeps waiting when the read never completes', async () => {
-    testPlatform.http.on('GET', 'api/building/findById/7', { status: 500 });
+    testPlatform.http.on('GET', 'api/building/findById/7', { status: 404 });
     await openInformation();
     expect(screen.getByTestId('my-no-data')).toBeInTheDocument();
     expect(screen.queryAllByTestId('building-info-row')).toHaveLength(0);
 
     testPlatform.http.requests.length = 0;
+    testPlatform.http.on('GET', 'api/building/findById/8', () => new Promise(() => undefined));
     void openNamed('/buildinginformationPageRouter', 8);
     await flush();
     expect(testPlatform.http.last().url).toMatch(/findById\/8$/);
     const page = screen.getAllByTestId('building-information-page').at(-1)!;
     expect(page.querySelector('[data-testid="my-waiting"]')).not.toBeNull();
+  });
+
+  it.each([500, 401, 403])('shows a retry, not the empty view, when the read is answered %i, and the retry reads it again', async (status) => {
+    testPlatform.http.on('GET', 'api/building/findById/7', { status, text: '<html>error</html>' });
+    await openInformation();
+    expect(screen.queryByTestId('my-no-data')).toBeNull();
+    testPlatform.http.on('GET', 'api/building/findById/7', { json: buildingJson({ id: 7 }) });
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await flush();
+    expect(screen.getAllByTestId('building-info-row').length).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,6 @@
-import { BuildingDetailsBloc, BuildingDetailsLoadedState } from '../../../blocs/building/buildingDetailsBloc';
+import { BuildingDetailsBloc, BuildingDetailsLoadedState, BuildingdDetailsLoadingEvent } from '../../../blocs/building/buildingDetailsBloc';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
+import { LoadFailed } from '../../widgets/common/loadFailed';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
 import { bodyColor } from '../../../constants/colors';
@@ -58,8 +60,10 @@ function rowsOf(building: BuildingListVm): { label: string; value: string; unit:
   ];
 }
 
-function Card() {
-  const state = useBlocState(useBloc(BuildingDetailsBloc));
+function Card({ buildingId }: { buildingId: number }) {
+  const bloc = useBloc(BuildingDetailsBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof LoadFailedState) return <LoadFailed message={state.message} onRetry={() => bloc.add(new BuildingdDetailsLoadingEvent(buildingId))} />;
   if (!(state instanceof BuildingDetailsLoadedState)) return <MyWaiting />;
   // A read that gave no building has no rows to show.
   if (!state.buildingVm) return <MyNoData />;
@@ -73,7 +77,7 @@ function Card() {
 }
 
 /** The main facts of one building, read only. */
-export function BuildingInformation() {
+export function BuildingInformation({ buildingId }: { buildingId: number }) {
   return (
     <div data-testid="building-information-page" style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flexShrink: 0, height: 110, overflow: 'visible', position: 'relative', zIndex: 0 }}>
@@ -81,7 +85,7 @@ export function BuildingInformation() {
       </div>
       <MyCustomBehavior style={{ flex: 1, position: 'relative', zIndex: 1, padding: '0 16px 16px' }}>
         <div style={{ background: '#FFFFFF', borderRadius: 15, padding: 12 }}>
-          <Card />
+          <Card buildingId={buildingId} />
         </div>
       </MyCustomBehavior>
     </div>

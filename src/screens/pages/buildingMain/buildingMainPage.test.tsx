@@ -39,10 +39,21 @@ describe('BuildingMainPage', () => {
 
   it.each<[string, FakeReply]>([
     ['an empty list', { json: [] }],
-    ['no list', { status: 500 }],
+    ['no list', { status: 404 }],
   ])('shows no task card for %s', async (_case, alerts) => {
     await openBuildingHome({ alerts });
     expect(screen.getByTestId('building-card')).toBeInTheDocument();
     expect(screen.queryByTestId('action-item')).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a 500 page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }],
+    ['401', { status: 401, text: '' }],
+    ['403', { status: 403, text: '' }],
+  ])('after %s shows the figures and the task card as failed loads with a retry, not as nothing', async (_case, failure) => {
+    await openBuildingHome({ alerts: failure, dashboard: failure });
+    expect(screen.getByTestId('action-item')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'تلاش دوباره' })).toHaveLength(2);
+    expect(screen.queryAllByTestId('my-no-data')).toHaveLength(0);
   });
 });

@@ -61,7 +61,7 @@ describe('CustomManagerDetailsItem', () => {
   });
 
   it('leaves every value empty when no figures came, the fund rows too, with no red "0"', async () => {
-    await showFigures({ status: 500 });
+    await showFigures({ status: 404 });
     expect(rows()).toHaveLength(6);
     expect([1, 2, 3, 4, 5, 6].map((row) => value(row).textContent)).toEqual(['', '', '', '', '', '']);
     expect(value(6).style.color).not.toBe(red);

@@ -78,7 +78,7 @@ describe('CompleteBuildingPage', () => {
   it.each([
     ['a named person', { json: profile }, 'completed-profile', 'open', 'علی رضایی'],
     ['a person without a name', { json: { ...profile, fullName: '' } }, 'complete-profile', 'closed', ''],
-    ['no profile', { status: 500 }, 'complete-profile', 'closed', signedInToken(4).userFullName],
+    ['no profile', { status: 404 }, 'complete-profile', 'closed', signedInToken(4).userFullName],
   ] as [string, FakeReply, string, string, string][])('draws the profile card and row 1 for %s', async (_case, reply, card, row1, tokenName) => {
     await openSetup(undefined, reply);
     await tap(checkbox(managerTitle));
@@ -86,6 +86,14 @@ describe('CompleteBuildingPage', () => {
     expect(shown).toBeInTheDocument();
     expect(screen.getByTestId('step-1').getAttribute('data-look')).toBe(row1);
     expect(CurrentUserVm.tokenResponseVm?.userFullName).toBe(tokenName);
+  });
+
+  it('shows a retry for a profile the server failed to give, and goes on once it is read', async () => {
+    await openSetup(undefined, { status: 500, text: '<html>error</html>' });
+    expect(screen.queryByText('لطفا پروفایل خود را تکمیل کنید.')).toBeNull();
+    testPlatform.http.on('GET', 'api/person/profile', { json: profile });
+    await tap(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(screen.getByTestId('completed-profile')).toBeInTheDocument();
   });
 
   it('lets one panel at a time be open, by checkbox or by header', async () => {

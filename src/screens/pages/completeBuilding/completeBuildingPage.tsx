@@ -3,12 +3,14 @@ import { useScreen } from '../../../app/screenContext';
 import { BuildingDetailsBloc, BuildingDetailsLoadedState, BuildingdDetailsLoadingEvent } from '../../../blocs/building/buildingDetailsBloc';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
-import { AccountInfoBloc, AccountInfoLoadedState } from '../../../blocs/person/accountInfoBloc';
+import { AccountInfoBloc, AccountInfoLoadedState, AccountInfoLoadingEvent } from '../../../blocs/person/accountInfoBloc';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { bodyColor } from '../../../constants/colors';
 import { BuildingListVm } from '../../../viewmodels/building/buildingListVm';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { TokenResponseVm } from '../../../viewmodels/core/tokenResponseVm';
 import { PersonVm } from '../../../viewmodels/person/personVm';
+import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { BackgroundHeader } from '../../widgets/headers/headerPageWidget';
 import { StackAppBar } from '../../widgets/headers/stackAppBar';
@@ -78,12 +80,16 @@ export function CompleteBuildingPage({ buildingId }: { buildingId: number }) {
             ) : (
               <CompleteProfile person={person} />
             )
+          ) : profileState instanceof LoadFailedState ? (
+            <LoadFailed message={profileState.message} onRetry={() => accountInfo.add(new AccountInfoLoadingEvent())} />
           ) : (
             <MyWaiting />
           )}
         </div>
         <div style={{ height: 20 }} />
-        {loadedBuilding ? (
+        {detailsState instanceof LoadFailedState ? (
+          <LoadFailed message={detailsState.message} onRetry={() => details.add(new BuildingdDetailsLoadingEvent(building.id))} />
+        ) : profileState instanceof LoadFailedState ? null : loadedBuilding ? (
           <StartLevelItemMain building={building} person={person} open={managerOpen} onChecked={openManager} onHeaderTap={() => openManager(!managerOpen)} />
         ) : (
           <MyWaiting />

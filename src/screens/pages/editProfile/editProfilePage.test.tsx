@@ -122,7 +122,7 @@ describe('EditProfilePage', () => {
   });
 
   it('offers no save after a failed load, only a retry', async () => {
-    answerProfile({ status: 500 });
+    answerProfile({ status: 404 });
     await openEdit();
     expect(screen.getByText(profileNotLoadedText)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'ذخیره' })).toBeNull();

@@ -66,7 +66,7 @@ describe('ManagerPage', () => {
 
   it.each([
     ['an empty board', { json: [] }],
-    ['no board (status 500)', { status: 500 }],
+    ['no board (status 404)', { status: 404 }],
   ])('shows the empty view for %s', async (_case, reply) => {
     testPlatform.http.on('GET', 'api/responsible/getAll', reply);
     frame();

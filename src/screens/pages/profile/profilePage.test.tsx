@@ -45,7 +45,7 @@ describe('the profile card', () => {
   });
 
   it('shows an empty name and the default avatar when the profile cannot be loaded', async () => {
-    answerProfile({ status: 500 });
+    answerProfile({ status: 404 });
     await openProfile();
     expect(screen.getByTestId('profile-name').textContent).toBe('');
     expect(avatarSource()).toMatch(/user_profile_icon\.svg$/);

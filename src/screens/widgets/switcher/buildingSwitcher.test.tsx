@@ -57,7 +57,7 @@ describe('the switcher sheet', () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     await openSwitcher(() => new Promise((resolve) => (answer = resolve)));
     expect(screen.getByTestId('switcher-sheet')).toContainElement(screen.getByTestId('my-waiting'));
-    answer({ status: 500 });
+    answer({ status: 404 });
     await flush();
     expect(screen.queryByTestId('my-waiting')).toBeNull();
     expect(screen.getByTestId('switcher-new-building')).toBeInTheDocument();

@@ -16,7 +16,7 @@ import { flush } from '../../../testing/flush';
 import { renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
-import { FinalCustomAppBar } from './finalCustomAppBar';
+import { buildingListFailedText, FinalCustomAppBar } from './finalCustomAppBar';
 
 const listPath = 'api/building/buildingsAndUnits';
 const togglePath = 'api/building/toggleShowDashboard';
@@ -28,7 +28,7 @@ const menuCaptions = () => screen.queryAllByRole('menuitem').map((m) => m.textCo
 async function renderTopBar(formResult?: unknown) {
   testPlatform.http
     .on('GET', listPath, { json: { buildings: [buildingJson()], units: [] } })
-    .on('GET', 'api/person/profile', { status: 500 })
+    .on('GET', 'api/person/profile', { status: 404 })
     .on('GET', dashboardPath, { json: dashboardJson() });
   renderInFrame(
     <BlocScope
@@ -159,11 +159,15 @@ describe('the edit entry', () => {
 });
 
 describe('FinalCustomAppBar when its loads fail', () => {
-  it('keeps the switcher and the profile within reach, and the switcher offers a retry', async () => {
+  it.each<[string, FakeReply | (() => Promise<never>)]>([
+    ['no connection', () => Promise.reject(new TypeError('offline'))],
+    ['a 500 page', { status: 500, text: '<html>error</html>' }],
+    ['401', { status: 401, text: '' }],
+    ['403', { status: 403, text: '' }],
+  ])('after %s keeps the switcher and the profile within reach, says the list failed, and the switcher offers a retry', async (_case, failure) => {
     CurrentUserVm.tokenResponseVm = signedInToken();
     CurrentUserVm.buildingVm = building();
-    const offline = () => Promise.reject(new TypeError('offline'));
-    testPlatform.http.on('GET', listPath, offline).on('GET', 'api/person/profile', offline).on('GET', dashboardPath, offline);
+    testPlatform.http.on('GET', listPath, failure).on('GET', 'api/person/profile', failure).on('GET', dashboardPath, failure);
     renderInFrame(
       <BlocScope
         providers={[
@@ -175,6 +179,7 @@ describe('FinalCustomAppBar when its loads fail', () => {
       </BlocScope>,
     );
     await flush();
+    expect(screen.getByTestId('top-bar-list-failed')).toHaveTextContent(buildingListFailedText);
     fireEvent.click(screen.getByTestId('top-bar-title'));
     await flush();
     expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();

@@ -19,6 +19,9 @@ import { buildingMenuFunction, unitMenuFunction } from './menuActions';
 
 export const topBarHeightFactor = 0.42;
 
+/** Under the title when the buildings and units could not be read: the title alone would say nothing. */
+export const buildingListFailedText = 'فهرست ساختمان ها دریافت نشد.';
+
 /** The curved header of the home tabs: the menu, the context title that opens the switcher, the avatar. */
 export function FinalCustomAppBar() {
   const screen = useScreen();
@@ -66,7 +69,7 @@ export function FinalCustomAppBar() {
         ) : (
           <div style={{ width: 38, flexShrink: 0 }} />
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
           {listState instanceof BuildingunitLoadedState || listState instanceof LoadFailedState ? (
             <button
               type="button"
@@ -92,6 +95,11 @@ export function FinalCustomAppBar() {
             </button>
           ) : (
             <MyWaiting />
+          )}
+          {listState instanceof LoadFailedState && (
+            <span role="status" data-testid="top-bar-list-failed" dir="rtl" style={{ fontFamily: 'IRS', fontSize: 11, color: '#FFFFFF', textAlign: 'center' }}>
+              {buildingListFailedText}
+            </span>
           )}
         </div>
         <div style={{ width: 44, height: 44, flexShrink: 0 }}>
