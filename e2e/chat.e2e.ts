@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
 
 const stack = useStack();
 const pageErrors: Error[] = [];
@@ -170,7 +170,7 @@ describe('chat', () => {
     await expect.poll(() => page.getByTestId('notif-card').count()).toBe(10);
     await screenshot(page, 'notification-list');
     const before = stack.standIn.requests.length;
-    await page.getByRole('list', { name: 'ناتیف ها' }).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await listScroller(page, 'ناتیف ها').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(() => page.getByTestId('notif-card').count()).toBe(20);
     expect(stack.standIn.requests.slice(before).some((r) => r.path === 'api/notification/all' && r.query.pageNumber === '2')).toBe(true);
 

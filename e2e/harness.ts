@@ -93,6 +93,11 @@ export async function signedInUser(standIn: StandIn, userName: string, choice: {
 }
 
 /** Waits until the pages that are coming in or going away have done so. */
+/** The scrolling area around a named list: the list holds its rows only, the area also its header and waiting row. */
+export function listScroller(page: Page, name: string) {
+  return page.getByRole('list', { name }).locator('xpath=ancestor::*[@data-list-scroller][1]');
+}
+
 export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(100);
   await page.waitForFunction(() => !document.querySelector('[data-route-status="entering"],[data-route-status="exiting"],[data-route-status="removed"]'));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedManyUnits } from '../devserver/seed/units.mjs';
-import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
 
 const stack = useStack();
 
@@ -229,7 +229,7 @@ describe('a long unit list', () => {
     await openMenu(page, 'مدیریت واحدها');
     await page.getByTestId('unit-page').waitFor();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
-    const list = page.getByRole('list', { name: 'واحد ها' });
+    const list = listScroller(page, 'واحد ها');
     const inFlight: number[] = [];
     let running = 0;
     const isPage = (url: string) => url.includes('api/unit/getAll?');
