@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.mjs', 'scripts/stacklessReactSentinels.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.mjs', 'scripts/stacklessReactSentinels.test.mjs', 'scripts/fontFaces.test.mjs'],
     setupFiles: ['src/testing/setupTests.ts'],
     css: false,
     // A loaded machine can take seconds over a file's first render; a hung test still fails.

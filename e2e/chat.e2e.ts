@@ -85,6 +85,19 @@ describe('chat', () => {
     await m.getByRole('button', { name: 'ارسال' }).click();
     await m.getByText('هیچ متنی وارد نشده است.').waitFor();
     await screenshot(m, 'chat-empty-conversation');
+    // The field grows with wrapped text, without typed line breaks, up to five lines, then scrolls.
+    const field = m.getByRole('textbox', { name: 'پیام' });
+    const fieldHeight = () => field.evaluate((f) => f.getBoundingClientRect().height);
+    const oneLine = await fieldHeight();
+    await field.fill('ساختمان '.repeat(12));
+    const wrapped = await fieldHeight();
+    expect(wrapped).toBeGreaterThan(oneLine * 1.5);
+    await screenshot(m, 'chat-field-wrapped');
+    await field.fill('ساختمان '.repeat(80));
+    expect(await fieldHeight()).toBe(oneLine + 4 * 24);
+    expect(await field.evaluate((f) => f.scrollHeight > f.clientHeight && getComputedStyle(f).overflowY)).toBe('auto');
+    await field.fill('');
+    expect(await fieldHeight()).toBe(oneLine);
     await m.getByRole('textbox', { name: 'پیام' }).fill('سلام');
     await m.getByRole('button', { name: 'ارسال' }).click();
     await expect.poll(() => bubbles(m).count()).toBe(1);

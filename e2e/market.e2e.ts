@@ -97,6 +97,31 @@ describe('the services marketplace', () => {
     await page.context().close();
   });
 
+  it('keeps a long title to two lines, ending in an ellipsis, above the address', async () => {
+    // The newest advertisement: the list's first row.
+    const first = [...stack.standIn.db.services].sort((a, b) => b.id - a.id)[0];
+    const title = first.title;
+    first.title = 'نصب و تعمیر تخصصی انواع کولر گازی و آبی و پکیج و آبگرمکن در تمام نقاط شهر با ضمانت کتبی و قیمت مناسب';
+    try {
+      const page = await newcomerPage();
+      await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+      const row = page.getByTestId('service-row').filter({ hasText: 'نصب و تعمیر تخصصی' });
+      await row.waitFor();
+      await settled(page);
+      await screenshot(page, 'services-long-title');
+      const [titleBox, addressBox, rowBox] = await Promise.all([row.getByTestId('service-title').boundingBox(), row.getByTestId('service-address').boundingBox(), row.boundingBox()]);
+      const lineHeight = await row.getByTestId('service-title').evaluate((t) => parseFloat(getComputedStyle(t).lineHeight));
+      expect(titleBox!.height).toBeLessThanOrEqual(2 * lineHeight + 1);
+      expect(titleBox!.height).toBeGreaterThan(1.5 * lineHeight);
+      expect(addressBox!.y).toBeGreaterThanOrEqual(titleBox!.y + titleBox!.height);
+      expect(addressBox!.y + addressBox!.height).toBeLessThanOrEqual(rowBox!.y + rowBox!.height);
+      expect(await row.getByTestId('service-address').textContent()).toBe(first.address);
+      await page.context().close();
+    } finally {
+      first.title = title;
+    }
+  });
+
   it('adds an advertisement with pictures, lists it among the own ones, edits it and reads another', async () => {
     const page = await newcomerPage();
     await page.getByRole('button', { name: 'خدمات', exact: true }).click();
@@ -115,6 +140,22 @@ describe('the services marketplace', () => {
     await page.getByText('شماره تلفن باید 11 رقم باشد.').waitFor();
     await page.getByTestId('service-whatsapp').fill('');
     await page.getByTestId('service-mobile').fill('۰۹۱۲۰۰۰۰۰۰۳');
+
+    // Refused without a category: the red banner leaves the save button in sight at the form's end.
+    await page.getByRole('button', { name: 'تایید و ذخیره' }).click();
+    const refused = page.getByTestId('snack-banner');
+    await refused.waitFor();
+    expect(await refused.getAttribute('data-success')).toBe('false');
+    await page.getByTestId('add-service-page').getByRole('button', { name: 'تایید و ذخیره' }).evaluate((b) => {
+      for (let e = b.parentElement; e; e = e.parentElement) if (getComputedStyle(e).overflowY === 'auto') e.scrollTop = e.scrollHeight;
+    });
+    await page.waitForTimeout(1100);
+    await screenshot(page, 'add-service-refused');
+    const saveBox = (await page.getByRole('button', { name: 'تایید و ذخیره' }).boundingBox())!;
+    const bannerBox = (await refused.boundingBox())!;
+    expect(saveBox.y + saveBox.height).toBeLessThanOrEqual(bannerBox.y);
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await refused.waitFor({ state: 'detached' });
 
     await page.getByTestId('category-box').click();
     await pickInTree(page, 'خدمات ساختمانی', 'لوله کشی');

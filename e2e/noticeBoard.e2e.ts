@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, screenshot, settled, signedInUser, storeUser, swipe, useStack } from './harness';
 import { testPicture } from './png';
 
 const stack = useStack();
@@ -61,6 +61,26 @@ describe('the notice board', () => {
     await dialog.getByRole('region', { name: 'تصاویر اعلان' }).waitFor();
     await expect.poll(() => dialog.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     await screenshot(page, 'bulletin-dialog');
+    // Two pictures loop: two swipes the same way come back to the first.
+    const carousel = dialog.getByRole('region', { name: 'تصاویر اعلان' });
+    const centred = () =>
+      carousel.evaluate((region) => {
+        const middle = region.getBoundingClientRect().left + region.getBoundingClientRect().width / 2;
+        const slides = Array.from(region.querySelectorAll('[aria-roledescription="slide"]'));
+        const hit = slides.find((s) => s.getBoundingClientRect().left < middle && s.getBoundingClientRect().right > middle);
+        return hit?.getAttribute('aria-label');
+      });
+    expect(await centred()).toBe('1 از 2');
+    const box = (await carousel.boundingBox())!;
+    const across = async () => {
+      await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 3);
+      await settled(page);
+      await page.waitForTimeout(600);
+    };
+    await across();
+    expect(await centred()).toBe('2 از 2');
+    await across();
+    expect(await centred()).toBe('1 از 2');
     await page.getByRole('button', { name: 'بستن' }).click();
     await settled(page);
 
@@ -115,6 +135,9 @@ describe('failure reports', () => {
     expect(await page.getByTestId('failure-text').inputValue()).toBe('آب از سقف چکه می کند.');
     await page.getByTestId('failure-subject').fill('چکه سقف');
     await screenshot(page, 'failure-add');
+    const halves = await page.getByTestId('failure-add-dialog').getByRole('button', { name: 'انصراف' }).evaluate((b) => Array.from(b.parentElement!.children, (c) => c.getBoundingClientRect().width));
+    expect(halves[0]).toBeGreaterThan(100);
+    expect(halves[0]).toBeCloseTo(halves[1], 0);
     await page.getByRole('button', { name: 'گزارش', exact: true }).click();
     await banner(page, true, 'گزارش خرابی با موفقیت ثبت شد.');
     await expect.poll(() => page.getByTestId('failure-card').count()).toBe(3);
@@ -133,6 +156,11 @@ describe('failure reports', () => {
     expect(await page.getByTestId('add-failure').count()).toBe(0);
     await page.getByTestId('failure-card').first().click();
     await page.getByTestId('failure-dialog').waitFor();
+    const slideIn = await page.getByTestId('failure-dialog').evaluate((d) => {
+      for (let e: Element | null = d; e; e = e.parentElement) if (getComputedStyle(e).animationName === 'zelvan-slide-left-in') return getComputedStyle(e).animationDuration;
+      return null;
+    });
+    expect(slideIn).toBe('0.15s');
     await screenshot(page, 'failure-dialog');
     await page.getByTestId('failure-dialog').getByRole('button', { name: 'پیگیری شده' }).click();
     await banner(page, true, 'گزارش پیگیری شد.');

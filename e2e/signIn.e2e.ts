@@ -40,6 +40,17 @@ describe('sign-in by mobile number and code', () => {
     expect(login?.body).toEqual({ userName: '09120000003' });
     await page.waitForTimeout(1200);
     expect(await page.getByTestId('countdown').textContent()).not.toBe('00:59');
+    // The countdown's own family is drawn from the app's faces, not the browser's serif.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          let loaded = false;
+          document.fonts.forEach((f) => (loaded ||= f.family.replace(/["']/g, '') === 'IranSans' && f.status === 'loaded'));
+          return loaded;
+        }),
+      )
+      .toBe(true);
+    expect(await page.evaluate(() => document.fonts.check('15px IranSans', '۰۰:۵۷'))).toBe(true);
     await screenshot(page, 'confirm-page');
 
     await page.getByTestId('login-code').fill('99999');

@@ -9,6 +9,9 @@ import subsetFont from 'subset-font';
 
 const webfonts = 'node_modules/vazirmatn/misc/Farsi-Digits/fonts/webfonts';
 
+/** The families src/app/fonts.css declares on each cut face: one set of files serves both. */
+export const families = ['IRS', 'IranSans'];
+
 /** Source face and the name of its cut file. Faces no text uses are not listed. */
 export const faces = [
   { source: 'Vazirmatn-FD-Light.woff2', file: 'IRS-Light.woff2' },

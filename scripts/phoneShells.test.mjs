@@ -34,11 +34,25 @@ function plistArray(key) {
   return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
 }
 
+function withoutServer() {
+  const env = { ...process.env };
+  delete env.VITE_SERVER_BASE_URL;
+  return env;
+}
+
 describe('npm run cap:sync', () => {
   let sync;
   beforeAll(() => {
-    sync = spawnSync('node', ['scripts/cap.mjs', 'sync'], { encoding: 'utf8' });
+    sync = spawnSync('node', ['scripts/cap.mjs', 'sync', '--stand-in'], { encoding: 'utf8', env: withoutServer() });
   }, 120_000);
+
+  it('stops before building without a server address, unless the stand-in is meant', () => {
+    const refused = spawnSync('node', ['scripts/cap.mjs', 'sync'], { encoding: 'utf8', env: withoutServer() });
+    expect(refused.status).not.toBe(0);
+    expect(refused.stderr).toContain('VITE_SERVER_BASE_URL is not set');
+    expect(refused.stderr).toContain('--stand-in');
+    expect(refused.stdout + refused.stderr).not.toContain('Sync finished');
+  });
 
   it('builds and syncs both shells under the Node from npm', () => {
     expect(sync.status, sync.stdout + sync.stderr).toBe(0);
@@ -136,8 +150,17 @@ describe('the shells settings', () => {
     }
   });
 
-  it('keeps the push configuration files out of git', () => {
-    for (const path of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist']) {
+  it('tests the app under its own id, in its own package folder', () => {
+    const java = (kind, name) => `android/app/src/${kind}/java/${config.appId.replaceAll('.', '/')}/${name}.java`;
+    const instrumented = read(java('androidTest', 'ExampleInstrumentedTest'));
+    expect(instrumented).toContain(`package ${config.appId};`);
+    expect(instrumented).toContain(`assertEquals("${config.appId}", appContext.getPackageName());`);
+    expect(read(java('test', 'ExampleUnitTest'))).toContain(`package ${config.appId};`);
+    expect(spawnSync('git', ['ls-files', 'android/app/src/*/java/com/getcapacitor'], { encoding: 'utf8' }).stdout).toBe('');
+  });
+
+  it('keeps the push configuration files and signing keys out of git', () => {
+    for (const path of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist', 'android/app/release.jks', 'android/release.keystore', 'upload.keystore']) {
       expect(spawnSync('git', ['check-ignore', '-q', path]).status, path).toBe(0);
       expect(spawnSync('git', ['ls-files', path], { encoding: 'utf8' }).stdout, path).toBe('');
     }

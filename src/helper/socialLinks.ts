@@ -3,7 +3,7 @@ import { Utility } from './utility';
 
 /**
  * The links of an advertiser's channels, typed by any advertiser: built from each service's fixed
- * base and the handle, or a stored https address on that service's own host as it is. Anything
+ * base and the handle, or a stored https address on that service's own host, as parsed. Anything
  * else gives no link.
  */
 const services = {
@@ -11,14 +11,20 @@ const services = {
   telegram: { base: 'https://t.me/', hosts: ['t.me', 'telegram.me', 'www.telegram.me'], handle: /^[A-Za-z0-9_]{1,64}$/ },
 };
 
+// Text that address parsers disagree on: a backslash (a path to one, a host end to another),
+// spaces and control characters (silently dropped by some).
+const ambiguous = /[\\\s\u0000-\u001F\u007F-\u009F]/;
+
+/** The stored address parsed and written out again, so the opener gets what was checked. */
 function ownAddress(text: string, hosts: string[]): string | null {
+  if (ambiguous.test(text)) return null;
   let url: URL;
   try {
     url = new URL(text);
   } catch {
     return null;
   }
-  return url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase()) && url.username === '' && url.password === '' ? text : null;
+  return url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase()) && url.username === '' && url.password === '' ? url.href : null;
 }
 
 function handleLink(stored: string | null | undefined, service: (typeof services)[keyof typeof services]): string | null {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { navigatorTiming } from './navigatorTiming';
 
 /** Plain: the platform's standard transition. Fade: 1000 ms from transparent along the ease curve. */
 export type PageRouteKind = 'plain' | 'fade';
@@ -24,6 +25,8 @@ export interface PopupRoute {
   barrierColor: string;
   /** The dialog's accessible name when it has no heading of its own. */
   label?: string;
+  /** Its own time to come and go, in place of the navigator's popup time. */
+  durationMs?: number;
   build: () => ReactNode;
 }
 
@@ -31,6 +34,10 @@ export type AppRoute = PageRoute | PopupRoute;
 
 export function pageRoute(kind: PageRouteKind, build: () => ReactNode): PageRoute {
   return { type: 'page', kind, build };
+}
+
+export function popupDurationMs(route: PopupRoute): number {
+  return route.durationMs ?? navigatorTiming.popupMs;
 }
 
 export function isBannerRoute(route: AppRoute): boolean {
@@ -46,6 +53,7 @@ export function popupRoute(build: () => ReactNode, options: Partial<Omit<PopupRo
     closesOnBack: options.closesOnBack ?? true,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     label: options.label,
+    durationMs: options.durationMs,
     build,
   };
 }

@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { isBannerRoute, type AppRoute } from './appRoute';
+import { isBannerRoute, popupDurationMs, type AppRoute } from './appRoute';
 import { navigatorTiming, scaled } from './navigatorTiming';
 import type { RouteSettings } from './routeSettings';
 
@@ -23,13 +23,13 @@ const BANNER_MS = 1000;
 
 function enterMs(route: AppRoute): number {
   if (isBannerRoute(route)) return scaled(BANNER_MS);
-  if (route.type === 'popup') return scaled(navigatorTiming.popupMs);
+  if (route.type === 'popup') return scaled(popupDurationMs(route));
   return scaled(route.kind === 'fade' ? navigatorTiming.fadeInMs : navigatorTiming.plainMs);
 }
 
 function exitMs(route: AppRoute): number {
   if (isBannerRoute(route)) return scaled(BANNER_MS);
-  if (route.type === 'popup') return scaled(navigatorTiming.popupMs);
+  if (route.type === 'popup') return scaled(popupDurationMs(route));
   return scaled(route.kind === 'fade' ? navigatorTiming.fadeOutMs : navigatorTiming.plainMs);
 }
 

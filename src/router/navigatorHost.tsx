@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { RouteTheme } from '../app/themeSlot';
-import { isBannerRoute } from './appRoute';
+import { isBannerRoute, popupDurationMs } from './appRoute';
 import { navigatorTiming } from './navigatorTiming';
 import { appNavigator, type PopGuard, type RouteEntry } from './navigatorController';
 
@@ -151,7 +151,7 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
   const swipe = useSheetSwipe(isSheet && !leaving, () => appNavigator.closeRoute(entry.key));
   if (entry.route.type !== 'popup') return null;
   const route = entry.route;
-  const duration = ms(navigatorTiming.popupMs);
+  const duration = ms(popupDurationMs(route));
   const contentAnimation =
     route.transition === 'fade'
       ? `${leaving ? 'zelvan-fade-out' : 'zelvan-fade-in'} ${duration} ease both`

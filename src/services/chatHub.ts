@@ -38,10 +38,11 @@ export class ChatHub {
       .configureLogging(hubLogger)
       .build();
     this.connection.onclose(() => console.info('Connection Closed'));
+    // An event without arguments says nothing: it must not read as "offline" or "not typing".
     const live =
       <A extends unknown[]>(handler: (...args: A) => void) =>
       (...args: A) => {
-        if (!this.stopped) handler(...args);
+        if (!this.stopped && args.length > 0) handler(...args);
       };
     this.connection.on('newMessage', live((_sender: unknown, message: unknown) => handlers.newMessage(message)));
     this.connection.on('isOnline', live((online: unknown) => handlers.isOnline(typeof online === 'boolean' ? online : null)));

@@ -1,4 +1,4 @@
-import { transportFailureText } from '../../helper/errorReporter';
+import { userTextFor } from '../../helper/errorReporter';
 import { ServiceService } from '../../services/serviceService';
 import { ResultObject } from '../../viewmodels/core/resultObject';
 import type { ServiceVm } from '../../viewmodels/service/serviceVm';
@@ -35,7 +35,7 @@ export class ServiceRegisterBloc extends Bloc<ServiceRegisterEvent, ServiceRegis
         result = await this.service.create(event.serviceVm);
       } catch (error) {
         console.error('[ServiceRegisterBloc] save failed', error);
-        result = ResultObject.failure(transportFailureText);
+        result = ResultObject.failure(userTextFor(error));
       } finally {
         this.running = false;
       }

@@ -1,3 +1,4 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import DoneIcon from '@mui/icons-material/Done';
 import { memo, useState } from 'react';
@@ -9,7 +10,7 @@ import type { ChatMessageVm } from '../../../viewmodels/chat/chatMessageVm';
 export const otherBubbleColor = '#ECEAFF';
 
 function BubblePicture({ address }: { address: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <button
       type="button"
@@ -17,8 +18,14 @@ function BubblePicture({ address }: { address: string }) {
       onClick={() => void appNavigator.pushNamed('/zoomPageRouter', address)}
       style={{ position: 'relative', display: 'block', width: '100%', minHeight: 40, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
     >
-      {!loaded && <span role="progressbar" aria-label="در حال بارگذاری تصویر" style={{ position: 'absolute', top: 10, left: '50%', width: 20, height: 20, marginLeft: -10, borderRadius: '50%', border: '2px solid #CCC', borderTopColor: '#6356C8', animation: 'zelvan-spin 1s linear infinite' }} />}
-      <img src={address} alt="" onLoad={() => setLoaded(true)} style={{ display: 'block', width: '100%', borderRadius: 12 }} />
+      {status === 'loading' && <span role="progressbar" aria-label="در حال بارگذاری تصویر" style={{ position: 'absolute', top: 10, left: '50%', width: 20, height: 20, marginLeft: -10, borderRadius: '50%', border: '2px solid #CCC', borderTopColor: '#6356C8', animation: 'zelvan-spin 1s linear infinite' }} />}
+      {status === 'failed' ? (
+        <span data-testid="bubble-picture-failed" role="img" aria-label="تصویر بارگذاری نشد" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 80, borderRadius: 12, background: '#F2F2F2', color: '#9E9E9E' }}>
+          <BrokenImageOutlined style={{ fontSize: 32 }} />
+        </span>
+      ) : (
+        <img src={address} alt="" onLoad={() => setStatus('shown')} onError={() => setStatus('failed')} style={{ display: 'block', width: '100%', borderRadius: 12 }} />
+      )}
     </button>
   );
 }

@@ -8,7 +8,7 @@ import { flush } from '../../../testing/flush';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
-import { emptyMessageText, sendFailedText } from './detailsChatPage';
+import { emptyMessageText, SEEN_RETRY_MS, sendFailedText } from './detailsChatPage';
 
 const hubs: FakeHub[] = [];
 
@@ -129,6 +129,74 @@ describe('DetailsChatPage hub events', () => {
     act(() => intersections.showAll());
     await flush();
     expect(hub().invocations).toEqual([{ method: 'SeenMessage', args: [9, 3] }]);
+  });
+});
+
+describe('DetailsChatPage seen marks', () => {
+  const unseen = () => [messageJson(3, { dateTimeSeenReceiver: null })];
+  const seenMarks = () => hub().invocations.filter((i) => i.method === 'SeenMessage');
+
+  it('sends a failed seen mark again while its bubble stays on screen, then stops', async () => {
+    await openConversation(unseen());
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail = true;
+    hub().answer = () => (fail ? Promise.reject(new Error('connection failed')) : Promise.resolve(null));
+    vi.useFakeTimers();
+    try {
+      act(() => intersections.showAll());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(seenMarks()).toHaveLength(1);
+      fail = false;
+      await act(() => vi.advanceTimersByTimeAsync(SEEN_RETRY_MS));
+      expect(seenMarks()).toHaveLength(2);
+      await act(() => vi.advanceTimersByTimeAsync(SEEN_RETRY_MS * 3));
+      expect(seenMarks()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends a failed seen mark again when its bubble comes back on screen', async () => {
+    await openConversation(unseen());
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    hub().answer = () => Promise.reject(new Error('connection failed'));
+    const bubble = document.querySelector('[data-seen-key="3"]')!;
+    act(() => intersections.setIntersecting(bubble, true));
+    await flush();
+    act(() => intersections.setIntersecting(bubble, false));
+    hub().answer = () => Promise.resolve(null);
+    act(() => intersections.setIntersecting(bubble, true));
+    await flush();
+    expect(seenMarks()).toEqual([
+      { method: 'SeenMessage', args: [9, 3] },
+      { method: 'SeenMessage', args: [9, 3] },
+    ]);
+  });
+});
+
+describe('DetailsChatPage bubbles and field', () => {
+  it('shows a picture that does not load as failed instead of loading for ever', async () => {
+    await openConversation([messageJson(1, { filePath: 'https://cdn.example/gone.jpg' })]);
+    expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری تصویر' })).toBeInTheDocument();
+    fireEvent.error(bubbles()[0].querySelector('img')!);
+    expect(screen.queryByRole('progressbar', { name: 'در حال بارگذاری تصویر' })).toBeNull();
+    expect(screen.getByRole('img', { name: 'تصویر بارگذاری نشد' })).toBeInTheDocument();
+  });
+
+  it('grows with wrapped text from one line to five, then scrolls', async () => {
+    await openConversation();
+    // The browser's measure at one line: the text wraps every 20 letters, 24 px a line, 8 px padding.
+    Object.defineProperty(field(), 'scrollHeight', { configurable: true, get: () => Math.max(1, Math.ceil(field().value.length / 20)) * 24 + 16 });
+    const cases: [string, string, string][] = [
+      ['a'.repeat(10), '40px', 'hidden'],
+      ['a'.repeat(50), '88px', 'hidden'],
+      ['a'.repeat(200), '136px', 'auto'],
+      ['', '40px', 'hidden'],
+    ];
+    for (const [text, height, overflow] of cases) {
+      fireEvent.change(field(), { target: { value: text } });
+      expect([field().style.height, field().style.overflowY], text).toEqual([height, overflow]);
+    }
   });
 });
 

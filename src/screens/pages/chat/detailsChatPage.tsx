@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreen } from '../../../app/screenContext';
 import {
   ChatMessageBloc,
@@ -31,6 +31,7 @@ import { useFullyVisible } from './seenWatcher';
 
 export const emptyMessageText = 'هیچ متنی وارد نشده است.';
 export const sendFailedText = 'پیام ارسال نشد. دوباره تلاش کنید.';
+export const SEEN_RETRY_MS = 5000;
 
 /** The hub connection of the open conversation, started on opening and stopped on closing. */
 function useChatHub(chatVm: ChatListVm): React.RefObject<ChatHub | null> {
@@ -75,16 +76,31 @@ function MessageList({ hub }: { hub: React.RefObject<ChatHub | null> }) {
   const byId = useRef(new Map<number, ChatMessageVm>());
   byId.current = new Map(items.map((m) => [m.id, m]));
 
-  const watch = useFullyVisible(scroller, (key) => {
+  const retries = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = retries.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const mark = (key: string) => {
     const message = byId.current.get(Number(key));
-    // One seen mark per message while the page is open.
+    // One seen mark per message while the page is open, unless it failed.
     if (!message || message.isSeen() || message.userReceiverId !== me || marked.current.has(message.id)) return;
+    const connection = hub.current;
+    if (!connection) return;
     marked.current.add(message.id);
-    hub.current?.invoke('SeenMessage', message.userSenderId, message.id).catch((error: unknown) => {
+    connection.invoke('SeenMessage', message.userSenderId, message.id).catch((error: unknown) => {
       marked.current.delete(message.id);
       console.warn('[chat] the seen mark was not sent:', error instanceof Error ? error.message : error);
+      // Tried again while the bubble stays on screen; scrolling it back into view also sends it again.
+      const timer = setTimeout(() => {
+        retries.current.delete(timer);
+        if (seen.isFullyVisible(key)) mark(key);
+      }, SEEN_RETRY_MS);
+      retries.current.add(timer);
     });
-  });
+  };
+  const seen = useFullyVisible(scroller, mark);
 
   if (state instanceof ChatMessageLoadingState) return <MyWaiting />;
   if (state instanceof ChatMessageFailedState) return <LoadFailed message={state.message} onRetry={() => bloc.add(new ChatMessageLoadingEvent(state.chatVm))} />;
@@ -107,7 +123,7 @@ function MessageList({ hub }: { hub: React.RefObject<ChatHub | null> }) {
         const own = message.userSenderId === me;
         const needsMark = !own && message.userReceiverId === me && !message.isSeen();
         return (
-          <div role="listitem" key={message.id} data-seen-key={message.id} ref={needsMark ? watch : undefined}>
+          <div role="listitem" key={message.id} data-seen-key={message.id} ref={needsMark ? seen.watch : undefined}>
             <DetailsChatItem message={message} own={own} />
           </div>
         );
@@ -115,6 +131,19 @@ function MessageList({ hub }: { hub: React.RefObject<ChatHub | null> }) {
       {hasNextPage(state.page) && <PageSentinel onVisible={() => bloc.add(new ChatMessageLoadedEvent())} itemCount={items.length} root={scroller} rootMargin="40px" />}
     </div>
   );
+}
+
+const FIELD_LINE_PX = 24;
+const FIELD_PAD_PX = 8;
+const FIELD_MAX_LINES = 5;
+
+/** Sizes the field to its content, measured at one line so it can shrink again. */
+function fitLines(field: HTMLTextAreaElement) {
+  field.style.height = `${FIELD_LINE_PX + 2 * FIELD_PAD_PX}px`;
+  const lines = Math.min(FIELD_MAX_LINES, Math.max(1, Math.round((field.scrollHeight - 2 * FIELD_PAD_PX) / FIELD_LINE_PX)));
+  const height = lines * FIELD_LINE_PX + 2 * FIELD_PAD_PX;
+  field.style.height = `${height}px`;
+  field.style.overflowY = field.scrollHeight > height + 1 ? 'auto' : 'hidden';
 }
 
 function InputBar({ chatVm, hub }: { chatVm: ChatListVm; hub: React.RefObject<ChatHub | null> }) {
@@ -146,16 +175,37 @@ function InputBar({ chatVm, hub }: { chatVm: ChatListVm; hub: React.RefObject<Ch
     }
   };
 
-  const lines = Math.min(5, Math.max(1, text.split('\n').length));
+  const area = useRef<HTMLTextAreaElement | null>(null);
+  // Grows with the wrapped text as well as with typed line breaks, up to five lines, then scrolls.
+  useLayoutEffect(() => {
+    if (area.current) fitLines(area.current);
+  }, [text]);
   return (
     <div dir="rtl" style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: '8px 12px', background: '#FFFFFF', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)' }}>
       <textarea
         aria-label="پیام"
         placeholder="...پیام خود را بنویسید"
+        ref={area}
         value={text}
-        rows={lines}
+        rows={1}
         onChange={(e) => setText(e.target.value)}
-        style={{ flex: 1, minWidth: 0, resize: 'none', border: 'none', outline: 'none', fontFamily: 'IRS', fontSize: 13, lineHeight: '24px', padding: '8px 0', textAlign: 'right', direction: 'rtl', background: 'transparent' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          resize: 'none',
+          border: 'none',
+          outline: 'none',
+          fontFamily: 'IRS',
+          fontSize: 13,
+          lineHeight: `${FIELD_LINE_PX}px`,
+          padding: `${FIELD_PAD_PX}px 0`,
+          boxSizing: 'border-box',
+          height: FIELD_LINE_PX + 2 * FIELD_PAD_PX,
+          overflowY: 'hidden',
+          textAlign: 'right',
+          direction: 'rtl',
+          background: 'transparent',
+        }}
       />
       <div style={{ width: 40, height: 40, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {sending ? (

@@ -49,19 +49,20 @@ export function FailureAnnoucementAddDialogItem({ adder, unitId }: { adder: Fail
           <CustomTextField label="موضوع" controller={subject} testId="failure-subject" />
           <CustomTextField label="متن مورد نظر خود را بنویسید :" controller={text} maxLines={5} radius={10} testId="failure-text" />
         </div>
-        <div dir="ltr" style={{ display: 'flex', height: 50 }}>
+        {/* Two equal halves, whatever their contents' own widths. */}
+        <div dir="ltr" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', height: 50 }}>
           <button
             type="button"
             onClick={() => closeOwnRoute()}
-            style={{ flex: 1, border: 'none', background: '#EFEFF1', color: '#494749', fontFamily: 'IRS', fontSize: 13, borderBottomLeftRadius: 15, cursor: 'pointer' }}
+            style={{ border: 'none', padding: 0, background: '#EFEFF1', color: '#494749', fontFamily: 'IRS', fontSize: 13, borderBottomLeftRadius: 15, cursor: 'pointer' }}
           >
             انصراف
           </button>
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: state instanceof FailureAddLoadingState ? '#FFFFFF' : doneGreen, borderBottomRightRadius: 15 }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', background: state instanceof FailureAddLoadingState ? '#FFFFFF' : doneGreen, borderBottomRightRadius: 15 }}>
             {state instanceof FailureAddLoadingState ? (
               <MyWaiting />
             ) : (
-              <button type="button" onClick={send} style={{ width: '100%', height: '100%', border: 'none', background: 'none', color: '#FFFFFF', fontFamily: 'IRS', fontSize: 13, cursor: 'pointer' }}>
+              <button type="button" onClick={send} style={{ width: '100%', height: '100%', border: 'none', padding: 0, background: 'none', color: '#FFFFFF', fontFamily: 'IRS', fontSize: 13, cursor: 'pointer' }}>
                 گزارش
               </button>
             )}

@@ -29,6 +29,8 @@ import { FailureAnnouncementDialogItem, type FailureToggles } from './failureAnn
 import { FailureItem } from './failureItem';
 
 export const reportsNotLoadedText = 'گزارش های خرابی دریافت نشد.';
+/** The details dialog comes in quicker than other dialogs. */
+export const DETAILS_DIALOG_MS = 150;
 
 function Reports({ list, toggles }: { list: FailureListBloc; toggles: FailureToggles }) {
   const state = useBlocState(list);
@@ -50,7 +52,7 @@ function Reports({ list, toggles }: { list: FailureListBloc; toggles: FailureTog
       estimateSize={150}
       label="گزارش های خرابی"
       style={{ paddingTop: 16, paddingBottom: 80, overscrollBehavior: 'none' }}
-      renderItem={(r) => <FailureItem report={r} onOpen={() => void showAppDialog(<FailureAnnouncementDialogItem report={r} toggles={toggles} />, { transition: 'slideFromLeft' })} />}
+      renderItem={(r) => <FailureItem report={r} onOpen={() => void showAppDialog(<FailureAnnouncementDialogItem report={r} toggles={toggles} />, { transition: 'slideFromLeft', durationMs: DETAILS_DIALOG_MS })} />}
       hasMore={page?.hasNextPage() ?? false}
       onEndReached={() => list.add(new FailureListLoadedEvent())}
     />

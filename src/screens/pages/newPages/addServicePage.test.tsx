@@ -68,6 +68,7 @@ describe('AddServicePage', () => {
   it.each([
     ['no connection', null, 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید.'],
     ['a refusal', { status: 400, json: { success: false, message: 'خطا' } }, 'عملیات ثبت خدمات با شکست مواجه شد.'],
+    ['a 200 reply that is not JSON', { status: 200, text: '<html>proxy</html>' }, 'پاسخ سرور قابل خواندن نبود.'],
   ])('after %s gives the button back with the message, keeping what was typed', async (_case, reply, message) => {
     if (reply) testPlatform.http.on('POST', 'api/service/create/', reply);
     await open();

@@ -33,6 +33,8 @@ import { MAX_PICTURES, ServicePictureStrip } from './widgets/servicePictureStrip
 import { TreePickers } from './widgets/treePickers';
 
 export const serviceNotLoadedText = 'اطلاعات آگهی دریافت نشد.';
+/** A one-line banner (88 px) and the gap the button had before. */
+const BANNER_ROOM_PX = 112;
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -182,7 +184,8 @@ export function AddServicePage() {
           جهت حذف، تصویر را چند ثانیه نگه دارید.
         </div>
         <ServicePictureStrip files={files} onAdd={() => void sourcePicker()} onRemove={(index) => setFiles((was) => was.filter((_, i) => i !== index))} />
-        <div style={{ margin: '16px 0 24px' }}>
+        {/* Room under the button for the result banner, which floats over the page's bottom. */}
+        <div style={{ margin: `16px 0 ${BANNER_ROOM_PX}px` }}>
           {saveState instanceof ServiceRegisterLoadingState ? <MyWaiting /> : <MyButton text="تایید و ذخیره" onTap={save} />}
         </div>
       </AppForm>

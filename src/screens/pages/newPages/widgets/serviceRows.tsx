@@ -42,7 +42,11 @@ function ServiceRow({ vm, always }: { vm: ServiceListVm; always: boolean }) {
       <AdPicture address={vm.pic} style={{ width: height - 20, height: height - 20, borderRadius: 10, flexShrink: 0 }} />
       <div style={{ width: 30 * scale, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', height: '100%' }}>
-        <span data-testid="service-title" style={{ fontWeight: 700, fontSize: 14, color: '#333333' }}>
+        {/* Two lines at most, so a long title never pushes the address out of the row. */}
+        <span
+          data-testid="service-title"
+          style={{ fontWeight: 700, fontSize: 14, lineHeight: 1.6, color: '#333333', width: '100%', flexShrink: 0, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}
+        >
           {vm.title}
         </span>
         <div style={{ flex: 1 }} />

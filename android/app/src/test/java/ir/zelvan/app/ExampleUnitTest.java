@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package ir.zelvan.app;
 
 import static org.junit.Assert.*;
 
