@@ -17,11 +17,11 @@ async function managerOfBuilding1() {
   return { context, page };
 }
 
-async function addPicture(page: Page) {
+async function addPicture(page: Page, picture = testPicture()) {
   await page.getByRole('button', { name: 'افزودن تصویر فاکتور' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('گالری').click();
-  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: testPicture() });
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: picture });
   await page.getByTestId('crop-picture').waitFor();
   await page.waitForTimeout(300);
   await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
@@ -46,6 +46,8 @@ describe('factors', () => {
     await page.getByText('متاسفانه فقط فاکتورهای این دوره ساختمان قابل مشاهده می باشد.').waitFor();
     await page.getByRole('button', { name: /^ماه بعد/ }).click();
     await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(month);
+    const stored = [...(stack.standIn.db.uploads as Map<string, { bytes: Buffer }>).entries()].filter(([name]) => name.startsWith('factor-')).at(-1)![1].bytes;
+    expect([stored.readUInt32BE(16), stored.readUInt32BE(20)]).toEqual([2100, 1400]);
 
     await page.getByRole('list', { name: 'فاکتور ها' }).evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(() => page.getByTestId('factor-card').count()).toBe(12);
@@ -65,7 +67,8 @@ describe('factors', () => {
     await expect.poll(() => page.getByTestId('factor-picture').count()).toBe(1);
     await page.getByTestId('factor-picture').dblclick();
     await expect.poll(() => page.getByTestId('factor-picture').count()).toBe(0);
-    await addPicture(page);
+    // a paper invoice photographed at 3000 x 2000 keeps its size: the first cut frames 70 % of it in its own proportions
+    await addPicture(page, testPicture(3000, 2000));
     await expect.poll(() => page.getByTestId('factor-picture').count()).toBe(1);
     await screenshot(page, 'factor-form');
     await page.getByRole('button', { name: 'ذخیره' }).click();

@@ -24,7 +24,7 @@ import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { DateField } from '../../widgets/pickers/dateField';
 import { SourceImagePicker } from '../../widgets/pickers/sourceImagePicker';
 import { amountFormatter } from '../charge/addChargePage';
-import { pickAndCropPicture } from '../editProfile/pickProfilePicture';
+import { pickInvoicePicture } from './pickInvoicePicture';
 
 export const onlyManagerFactorText = 'فقط مدیر می تواند فاکتور جدید اضافه کند.';
 export const onlyManagerPicturesText = 'فقط مدیر می تواند فاکتور اضافه کند.';
@@ -86,7 +86,7 @@ export function AddFactorPage({ factorListVm }: { factorListVm: FactorListVm }) 
 
   const addPicture = async (source: PictureSource) => {
     try {
-      const picked = await pickAndCropPicture(source);
+      const picked = await pickInvoicePicture(source);
       if (!picked) return;
       factor.pickedFiles.push(picked);
       rebuild();
