@@ -152,6 +152,44 @@ describe('the debtors', () => {
   });
 });
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Where the chart drew its bars, value labels and month ticks, in canvas pixels. */
+function chartLayout(page: Page) {
+  return page.getByTestId('income-cost-chart').evaluate((canvas) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const chart = (canvas as any).zelvanChart;
+    const box = (points: { x: number; y: number }[]) => ({
+      left: Math.min(...points.map((p) => p.x)),
+      right: Math.max(...points.map((p) => p.x)),
+      top: Math.min(...points.map((p) => p.y)),
+      bottom: Math.max(...points.map((p) => p.y)),
+    });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const bars = chart.data.datasets.flatMap((_: unknown, i: number) => chart.getDatasetMeta(i).data.map((b: any) => ({ left: b.x - b.width / 2, right: b.x + b.width / 2, top: Math.min(b.y, b.base), bottom: Math.max(b.y, b.base) })));
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const labels = chart.$datalabels._labels.map((l: any) => ({ ...box(l.$layout._box._points()), size: l._model.font.size, visible: l.$layout._visible }));
+    const x = chart.scales.x;
+    const metas = [chart.getDatasetMeta(0).data, chart.getDatasetMeta(1).data];
+    return {
+      width: chart.width,
+      height: chart.height,
+      bars,
+      labels,
+      rotation: x.labelRotation,
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      ticks: x._gridLineItems.map((g: any) => g.tx1),
+      months: metas[0].map((b: { x: number }, i: number) => (b.x + metas[1][i].x) / 2),
+    };
+  });
+}
+
 describe('transactions, chart, subscription and report', () => {
   it('shows the transactions of the building and of a unit', async () => {
     const { page, errors, context } = await managerOfBuilding1();
@@ -184,6 +222,18 @@ describe('transactions, chart, subscription and report', () => {
     await page.getByText('هزینه درآمد ماهانه').waitFor();
     await page.getByTestId('income-cost-chart').waitFor();
     await screenshot(page, 'chart');
+    const layout = await chartLayout(page);
+    expect(layout.labels.length).toBe(12);
+    expect(layout.labels.every((l) => l.size === 14 && l.visible)).toBe(true);
+    for (const [i, label] of layout.labels.entries()) {
+      expect(label.left >= 0 && label.top >= 0 && label.right <= layout.width && label.bottom <= layout.height).toBe(true);
+      expect(layout.bars.filter((b) => overlaps(label, b))).toEqual([]);
+      expect(layout.labels.filter((other, j) => j !== i && overlaps(label, other))).toEqual([]);
+    }
+    expect(layout.rotation).toBe(0);
+    // one tick mark under the middle of each month's two bars
+    expect(layout.ticks).toHaveLength(layout.months.length);
+    expect(layout.ticks.every((t, i) => Math.abs(t - layout.months[i]) <= 1)).toBe(true);
     await pressBack(page);
     await settled(page);
 
