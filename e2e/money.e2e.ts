@@ -161,7 +161,17 @@ interface Box {
 const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /** Where the chart drew its bars, value labels and month ticks, in canvas pixels. */
-function chartLayout(page: Page) {
+interface ChartLayout {
+  width: number;
+  height: number;
+  bars: Box[];
+  labels: (Box & { size: number; visible: boolean })[];
+  rotation: number;
+  ticks: number[];
+  months: number[];
+}
+
+function chartLayout(page: Page): Promise<ChartLayout> {
   return page.getByTestId('income-cost-chart').evaluate((canvas) => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const chart = (canvas as any).zelvanChart;
@@ -203,6 +213,21 @@ describe('transactions, chart, subscription and report', () => {
     await page.getByText('موجودی صندوق :').waitFor();
     expect(await total(page)).toBe('4,250,000');
     await screenshot(page, 'transactions');
+    await page.getByTestId('list-search').fill('قبض');
+    // no browser-drawn clear cross at the field's end: a tap there leaves the text
+    const search = (await page.getByTestId('list-search').boundingBox())!;
+    await page.mouse.click(search.x + 6, search.y + search.height / 2);
+    expect(await page.getByTestId('list-search').inputValue()).toBe('قبض');
+    await page.getByTestId('list-search').fill('');
+    await page.getByTestId('filter-button').click();
+    await page.getByRole('button', { name: 'انتخاب از تاریخ :' }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    const picked = page.getByRole('button', { name: 'انتخاب از تاریخ :' }).locator('input');
+    expect(await picked.inputValue()).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+    expect(await picked.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await screenshot(page, 'transactions-filter');
+    await page.getByRole('button', { name: 'بستن' }).click();
     await context.close();
 
     const resident = await residentOfUnit1();
@@ -267,6 +292,11 @@ describe('transactions, chart, subscription and report', () => {
     await page.getByText(' گزارش گیری', { exact: false }).waitFor();
     await page.getByText('اعمال', { exact: true }).waitFor();
     expect(await page.getByTestId('report-row').count()).toBe(15);
+    const card = (await page.getByTestId('report-filters').boundingBox())!;
+    for (const box of await page.getByTestId('report-filters').getByRole('combobox').evaluateAll((els) => els.map((e) => e.closest('[dir="rtl"]')!.getBoundingClientRect().toJSON()))) {
+      expect(box.left).toBeGreaterThanOrEqual(card.x);
+      expect(box.right).toBeLessThanOrEqual(card.x + card.width);
+    }
     await page.waitForTimeout(300);
     expect(stack.standIn.requests.length).toBe(requests);
     await screenshot(page, 'reporting');
