@@ -80,6 +80,14 @@ describe('the bills of a unit', () => {
     expect(await page.getByTestId('page-sentinel').count()).toBe(0);
     await listScroller(page, 'صورتحساب ها').evaluate((el) => el.scrollTo({ top: 0 }));
 
+    // the select circles keep their 22 px look in a 44 x 44 touch area
+    const all = (await page.getByTestId('select-all').boundingBox())!;
+    expect(all.width >= 44 && all.height >= 44).toBe(true);
+    const select = card(page, 1001).getByTestId('bill-select');
+    const area = (await select.boundingBox())!;
+    const circle = (await select.locator('img').boundingBox())!;
+    expect([area.width, area.height, circle.width, circle.height]).toEqual([44, 44, 22, 22]);
+    expect([area.x + area.width / 2, area.y + area.height / 2]).toEqual([circle.x + circle.width / 2, circle.y + circle.height / 2]);
     await card(page, 1002).getByTestId('bill-select').click();
     await card(page, 1001).getByTestId('bill-select').click();
     expect(await page.getByTestId('selection-count').textContent()).toBe('2');
@@ -108,6 +116,11 @@ describe('the bills of a unit', () => {
     const sheet = page.getByTestId('pay-picker');
     await sheet.waitFor();
     expect(await sheet.getByRole('button').allTextContents()).toEqual(['آنلاین', 'نقد', 'چک']);
+    // as tall as its handle and three rows, with no empty half below them
+    await settled(page);
+    const sheetBox = (await sheet.boundingBox())!;
+    const lastRow = (await sheet.getByRole('button', { name: 'چک' }).boundingBox())!;
+    expect(sheetBox.y + sheetBox.height - (lastRow.y + lastRow.height)).toBeLessThanOrEqual(24);
     await screenshot(page, 'pay-picker');
     await sheet.getByRole('button', { name: 'نقد' }).click();
     await page.getByText('آیا از پرداخت نقدی این صورت حساب مطمئن هستید؟', { exact: false }).waitFor();

@@ -33,9 +33,27 @@ describe('registering a building', () => {
     await page.getByTestId('step-1').click();
     await page.getByTestId('building-name').fill('برج نو');
     await page.getByTestId('unit-count').fill('2');
-    await page.getByRole('button', { name: 'شروع دوره پرداخت شارژ', exact: true }).click();
+    // the empty date field's label ends before its calendar icon, uncut
+    const start = page.getByRole('button', { name: 'شروع دوره پرداخت شارژ', exact: true });
+    const label = await start.locator('label').evaluate((l) => ({ box: l.getBoundingClientRect().toJSON(), cut: l.scrollWidth > l.clientWidth }));
+    const icon = (await start.locator('img').boundingBox())!;
+    expect(label.cut).toBe(false);
+    expect(label.box.left).toBeGreaterThanOrEqual(icon.x + icon.width);
+    await screenshot(page, 'add-building-empty');
+    await start.click();
     await pickToday(page);
     await page.getByTestId('division-method').click();
+    await page.getByRole('listbox').waitFor();
+    // past the list's growing transition
+    await page.waitForTimeout(500);
+    // the option list hangs right under its field, as wide as it
+    const field = (await page.getByTestId('division-method-field').boundingBox())!;
+    const list = (await page.getByRole('listbox').locator('xpath=..').boundingBox())!;
+    expect(Math.abs(list.width - field.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(list.x - field.x)).toBeLessThanOrEqual(1);
+    expect(list.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
+    expect(list.y).toBeLessThanOrEqual(field.y + field.height + 4);
+    await screenshot(page, 'add-building-options');
     await page.getByRole('option', { name: 'مساوی' }).click();
     await page.getByTestId('duration-type').click();
     await page.getByRole('option', { name: 'ماهانه' }).click();

@@ -131,6 +131,10 @@ describe('the costs page from the dashboard', () => {
     await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
     await page.getByText('2 واحد انتخاب شده است.').waitFor();
     await screenshot(page, 'emergency-form');
+    // deadline at the left, amount at the right: the row of the receipt and factor forms
+    const deadline = (await page.getByTestId('emergency-deadline').boundingBox())!;
+    const amount = (await page.getByTestId('emergency-amount').boundingBox())!;
+    expect(deadline.x).toBeLessThan(amount.x);
     await page.getByRole('button', { name: 'ذخیره' }).click();
     await page.getByTestId('emergency-page').waitFor();
     await page.getByTestId('snack-banner').waitFor();
@@ -165,7 +169,8 @@ describe('the costs page from the dashboard', () => {
   it('scrolls 2,000 emergency charges with one page request at a time and few cards drawn', async () => {
     const db = stack.standIn.db;
     const template = db.emergencyCharges.find((c: { id: number }) => c.id === 1);
-    for (let i = 0; i < 2000; i++) db.emergencyCharges.push({ ...template, id: 10000 + i, title: 'شارژ ' + i, unitIds: [] });
+    const long = ' بازسازی کامل نمای ساختمان و تعویض شیشه های راه پله';
+    for (let i = 0; i < 2000; i++) db.emergencyCharges.push({ ...template, id: 10000 + i, title: 'شارژ ' + i + (i === 1999 ? long : ''), unitIds: [] });
     const { context, page } = await managerWithBuilding(1);
     let inFlight = 0;
     let most = 0;
@@ -182,6 +187,13 @@ describe('the costs page from the dashboard', () => {
     await page.getByRole('button', { name: 'هزینه ها' }).click();
     await page.getByRole('tab', { name: 'شارژ اضطراری' }).click();
     await expect.poll(() => page.getByTestId('emergency-card').count()).toBe(10);
+    // a long title keeps to one line and ends in an ellipsis, not cut mid-letter
+    const title = await page.getByTestId('emergency-card').first().getByText('شارژ 1999' + long).evaluate((e) => {
+      const style = getComputedStyle(e);
+      return { oneLine: e.getBoundingClientRect().height < 2 * parseFloat(style.fontSize), ellipsis: style.textOverflow === 'ellipsis' && style.overflow === 'hidden', cut: e.scrollWidth > e.clientWidth };
+    });
+    expect(title).toEqual({ oneLine: true, ellipsis: true, cut: true });
+    await screenshot(page, 'emergency-long-title');
     const list = listScroller(page, 'شارژهای اضطراری');
     const pagesAsked = () => stack.standIn.requests.filter((r) => r.path === 'api/emergencyCharge/getAll').length;
     const start = pagesAsked();

@@ -17,11 +17,11 @@ async function managerOfBuilding1() {
   return { context, page };
 }
 
-async function addPicture(page: Page) {
+async function addPicture(page: Page, picture = testPicture()) {
   await page.getByRole('button', { name: 'افزودن تصویر فاکتور' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('گالری').click();
-  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: testPicture() });
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: picture });
   await page.getByTestId('crop-picture').waitFor();
   await page.waitForTimeout(300);
   await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
@@ -42,8 +42,9 @@ describe('factors', () => {
     await page.getByRole('button', { name: /^ماه قبل/ }).click();
     await expect.poll(() => page.getByTestId('month-title').textContent()).not.toBe(month);
     await expect.poll(() => page.getByTestId('factor-card').count()).toBe(4);
-    await page.getByRole('button', { name: /^ماه قبل/ }).click();
-    await page.getByText('متاسفانه فقط فاکتورهای این دوره ساختمان قابل مشاهده می باشد.').waitFor();
+    // the earliest month offers no earlier one: no button to tap or focus
+    await expect.poll(() => page.getByRole('button', { name: /^ماه قبل/ }).count()).toBe(0);
+    await screenshot(page, 'factor-tab-earliest');
     await page.getByRole('button', { name: /^ماه بعد/ }).click();
     await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(month);
 
@@ -65,7 +66,8 @@ describe('factors', () => {
     await expect.poll(() => page.getByTestId('factor-picture').count()).toBe(1);
     await page.getByTestId('factor-picture').dblclick();
     await expect.poll(() => page.getByTestId('factor-picture').count()).toBe(0);
-    await addPicture(page);
+    // a paper invoice photographed at 3000 x 2000 keeps its size: the first cut frames 70 % of it in its own proportions
+    await addPicture(page, testPicture(3000, 2000));
     await expect.poll(() => page.getByTestId('factor-picture').count()).toBe(1);
     await screenshot(page, 'factor-form');
     await page.getByRole('button', { name: 'ذخیره' }).click();
@@ -74,6 +76,8 @@ describe('factors', () => {
     expect(await page.getByTestId('snack-banner').getAttribute('data-success')).toBe('true');
     const upload = stack.standIn.requests.filter((r) => r.path === 'api/factor/create').at(-1)!.body as Record<string, string>;
     expect(upload).toMatchObject({ paidPrice: '2500000', buildingId: '1', emergencyChargeId: '100011' });
+    const stored = [...(stack.standIn.db.uploads as Map<string, { bytes: Buffer }>).entries()].filter(([name]) => name.startsWith('factor-')).at(-1)![1].bytes;
+    expect([stored.readUInt32BE(16), stored.readUInt32BE(20)]).toEqual([2100, 1400]);
     await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(month);
 
     const uploaded = page.getByTestId('factor-card').filter({ hasText: 'فاکتور نظافت 11' });
@@ -85,6 +89,10 @@ describe('factors', () => {
     for (const label of ['تاریخ ثبت :', 'نوع :', 'مبلغ پرداختی :', 'تاریخ پرداخت :']) await dialog.getByText(label).waitFor();
     await expect.poll(() => dialog.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await screenshot(page, 'factor-dialog');
+    // a lone picture stands in the middle of its strip
+    const strip = (await dialog.getByTestId('factor-pictures').boundingBox())!;
+    const slide = (await dialog.getByRole('group', { name: '1 از 1' }).boundingBox())!;
+    expect(Math.abs(slide.x + slide.width / 2 - (strip.x + strip.width / 2))).toBeLessThanOrEqual(1);
     await dialog.getByRole('button', { name: 'بستن' }).click();
     await dialog.waitFor({ state: 'detached' });
     await context.close();

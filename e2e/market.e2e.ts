@@ -134,6 +134,15 @@ describe('the services marketplace', () => {
 
     await page.getByRole('button', { name: 'تایید و ذخیره' }).click();
     await page.getByText('لطفا فیلد را پر کنید.').waitFor();
+    // the form scrolls back to the refused field: its check text is on screen, not under the title
+    const onScreen = () =>
+      page.getByText('لطفا فیلد را پر کنید.').evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && e.contains(hit);
+      });
+    await expect.poll(onScreen).toBe(true);
+    await screenshot(page, 'add-service-refused');
     await page.getByTestId('service-title-field').fill('لوله کش شبانه روزی');
     await page.getByTestId('service-whatsapp').fill('0912345678');
     await page.getByRole('button', { name: 'تایید و ذخیره' }).click();

@@ -152,6 +152,54 @@ describe('the debtors', () => {
   });
 });
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Where the chart drew its bars, value labels and month ticks, in canvas pixels. */
+interface ChartLayout {
+  width: number;
+  height: number;
+  bars: Box[];
+  labels: (Box & { size: number; visible: boolean })[];
+  rotation: number;
+  ticks: number[];
+  months: number[];
+}
+
+function chartLayout(page: Page): Promise<ChartLayout> {
+  return page.getByTestId('income-cost-chart').evaluate((canvas) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const chart = (canvas as any).zelvanChart;
+    const box = (points: { x: number; y: number }[]) => ({
+      left: Math.min(...points.map((p) => p.x)),
+      right: Math.max(...points.map((p) => p.x)),
+      top: Math.min(...points.map((p) => p.y)),
+      bottom: Math.max(...points.map((p) => p.y)),
+    });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const bars = chart.data.datasets.flatMap((_: unknown, i: number) => chart.getDatasetMeta(i).data.map((b: any) => ({ left: b.x - b.width / 2, right: b.x + b.width / 2, top: Math.min(b.y, b.base), bottom: Math.max(b.y, b.base) })));
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const labels = chart.$datalabels._labels.map((l: any) => ({ ...box(l.$layout._box._points()), size: l._model.font.size, visible: l.$layout._visible }));
+    const x = chart.scales.x;
+    const metas = [chart.getDatasetMeta(0).data, chart.getDatasetMeta(1).data];
+    return {
+      width: chart.width,
+      height: chart.height,
+      bars,
+      labels,
+      rotation: x.labelRotation,
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      ticks: x._gridLineItems.map((g: any) => g.tx1),
+      months: metas[0].map((b: { x: number }, i: number) => (b.x + metas[1][i].x) / 2),
+    };
+  });
+}
+
 describe('transactions, chart, subscription and report', () => {
   it('shows the transactions of the building and of a unit', async () => {
     const { page, errors, context } = await managerOfBuilding1();
@@ -165,6 +213,21 @@ describe('transactions, chart, subscription and report', () => {
     await page.getByText('موجودی صندوق :').waitFor();
     expect(await total(page)).toBe('4,250,000');
     await screenshot(page, 'transactions');
+    await page.getByTestId('list-search').fill('قبض');
+    // no browser-drawn clear cross at the field's end: a tap there leaves the text
+    const search = (await page.getByTestId('list-search').boundingBox())!;
+    await page.mouse.click(search.x + 6, search.y + search.height / 2);
+    expect(await page.getByTestId('list-search').inputValue()).toBe('قبض');
+    await page.getByTestId('list-search').fill('');
+    await page.getByTestId('filter-button').click();
+    await page.getByRole('button', { name: 'انتخاب از تاریخ :' }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    const picked = page.getByRole('button', { name: 'انتخاب از تاریخ :' }).locator('input');
+    expect(await picked.inputValue()).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+    expect(await picked.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await screenshot(page, 'transactions-filter');
+    await page.getByRole('button', { name: 'بستن' }).click();
     await context.close();
 
     const resident = await residentOfUnit1();
@@ -184,6 +247,18 @@ describe('transactions, chart, subscription and report', () => {
     await page.getByText('هزینه درآمد ماهانه').waitFor();
     await page.getByTestId('income-cost-chart').waitFor();
     await screenshot(page, 'chart');
+    const layout = await chartLayout(page);
+    expect(layout.labels.length).toBe(12);
+    expect(layout.labels.every((l) => l.size === 14 && l.visible)).toBe(true);
+    for (const [i, label] of layout.labels.entries()) {
+      expect(label.left >= 0 && label.top >= 0 && label.right <= layout.width && label.bottom <= layout.height).toBe(true);
+      expect(layout.bars.filter((b) => overlaps(label, b))).toEqual([]);
+      expect(layout.labels.filter((other, j) => j !== i && overlaps(label, other))).toEqual([]);
+    }
+    expect(layout.rotation).toBe(0);
+    // one tick mark under the middle of each month's two bars
+    expect(layout.ticks).toHaveLength(layout.months.length);
+    expect(layout.ticks.every((t, i) => Math.abs(t - layout.months[i]) <= 1)).toBe(true);
     await pressBack(page);
     await settled(page);
 
@@ -217,6 +292,11 @@ describe('transactions, chart, subscription and report', () => {
     await page.getByText(' گزارش گیری', { exact: false }).waitFor();
     await page.getByText('اعمال', { exact: true }).waitFor();
     expect(await page.getByTestId('report-row').count()).toBe(15);
+    const card = (await page.getByTestId('report-filters').boundingBox())!;
+    for (const box of await page.getByTestId('report-filters').getByRole('combobox').evaluateAll((els) => els.map((e) => e.closest('[dir="rtl"]')!.getBoundingClientRect().toJSON()))) {
+      expect(box.left).toBeGreaterThanOrEqual(card.x);
+      expect(box.right).toBeLessThanOrEqual(card.x + card.width);
+    }
     await page.waitForTimeout(300);
     expect(stack.standIn.requests.length).toBe(requests);
     await screenshot(page, 'reporting');

@@ -48,6 +48,13 @@ describe('the notice board', () => {
     await screenshot(page, 'notice-board');
     await page.getByTestId('bulletin-card').last().scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByTestId('bulletin-card').count()).toBe(12);
+    // at the list's end the last card's delete cross stands clear of the add button
+    await page.getByRole('list', { name: 'اعلانات' }).evaluate((l) => l.scrollTo(0, l.scrollHeight));
+    await settled(page);
+    const cross = (await page.getByTestId('bulletin-card').last().getByRole('button', { name: /^حذف/ }).boundingBox())!;
+    const add = (await page.getByTestId('add-bulletin').boundingBox())!;
+    expect(cross.y + cross.height <= add.y || add.y + add.height <= cross.y || cross.x >= add.x + add.width || add.x >= cross.x + cross.width).toBe(true);
+    await screenshot(page, 'notice-board-end');
 
     await page.getByRole('button', { name: 'شارژ فروردین', exact: true }).click();
     const dialog = page.getByTestId('bulletin-dialog');
@@ -145,6 +152,9 @@ describe('failure reports', () => {
     expect(await added.getByTestId('failure-title').textContent()).toBe('چکه سقف');
     await added.getByText('پیگیری نشده').waitFor();
     await added.getByText('حل نشده').waitFor();
+    // the add button stands at the start corner, as every floating button of the app
+    const fab = (await page.getByTestId('add-failure').boundingBox())!;
+    expect(fab.x).toBeLessThan(360 / 2 - fab.width);
     await screenshot(page, 'failure-list');
     await resident.context.close();
 

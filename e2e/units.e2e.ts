@@ -182,6 +182,31 @@ describe('the first unit of a new building', () => {
   });
 });
 
+describe('the unit list before its cards', () => {
+  it('shows its waiting dots and its failure text below the header, not under its curve', async () => {
+    const { context, page } = await managerWithBuilding(1);
+    await page.getByTestId('building-main-page').waitFor();
+    let answer: (() => void) | null = null;
+    await page.route('**/api/unit/getAll**', (route) => {
+      answer = () => void route.fulfill({ status: 200, body: '' });
+    });
+    await openMenu(page, 'مدیریت واحدها');
+    const unitPage = page.getByTestId('unit-page');
+    await unitPage.waitFor();
+    await settled(page);
+    const header = (await unitPage.locator(':scope > div').first().boundingBox())!;
+    const waiting = (await unitPage.getByRole('progressbar').boundingBox())!;
+    expect(waiting.y).toBeGreaterThanOrEqual(header.y + header.height);
+    await screenshot(page, 'unit-list-waiting');
+    await expect.poll(() => answer !== null).toBe(true);
+    answer!();
+    const failure = (await unitPage.getByText('واحد ها دریافت نشد.').boundingBox())!;
+    expect(failure.y).toBeGreaterThanOrEqual(header.y + header.height);
+    await screenshot(page, 'unit-list-failed');
+    await context.close();
+  });
+});
+
 describe('the unit home of a resident', () => {
   it('shows the unit figures and the building card, and the unit information', async () => {
     const context = await phoneContext(stack.browser);
@@ -202,6 +227,10 @@ describe('the unit home of a resident', () => {
     await page.getByText('داشبورد ساختمان').waitFor();
     await page.getByRole('button', { name: 'صورتحساب' }).waitFor();
     await screenshot(page, 'unit-home');
+    // as in the building home: transactions at the left, bills at the right
+    const transactions = (await page.getByRole('button', { name: 'تراکنش ها' }).boundingBox())!;
+    const bills = (await page.getByRole('button', { name: 'صورتحساب' }).boundingBox())!;
+    expect(transactions.x).toBeLessThan(bills.x);
 
     await page.getByRole('button', { name: 'تراکنش ها' }).click();
     await page.getByTestId('transaction-page').waitFor();

@@ -29,6 +29,8 @@ button { font-family: 'IRS'; }
 .zelvan-touch { position: relative; }
 .zelvan-touch::after { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }
 .zelvan-press:active { filter: brightness(0.92); }
+/* Search fields keep their search keyboard but not the browser's own clear cross, foreign to the app's look. */
+input[type='search']::-webkit-search-cancel-button, input[type='search']::-webkit-search-decoration { -webkit-appearance: none; appearance: none; display: none; }
 `;
 
 let installed = false;

@@ -15,7 +15,8 @@ export interface TextInputFormatter {
 }
 
 const INT64_MAX = (1n << 63n) - 1n;
-const groupedAmount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
+/** The digits of a whole number in groups of three; grouped as text, since a number past 2^53 would come out as another. */
+const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /** Groups the thousands of an amount with "," and allows one point with at most two decimals. */
 export class DecimalFormatter implements TextInputFormatter {
@@ -35,7 +36,7 @@ export class DecimalFormatter implements TextInputFormatter {
     // More digits than a 64-bit integer holds: the amount cannot be read, keep what was there.
     if (whole > INT64_MAX) return oldValue;
     if (whole < 1n) return { ...newValue, text: '', selectionStart: 0, selectionEnd: 0 };
-    const formatted = groupedAmount.format(Number(trimmed));
+    const formatted = grouped(whole.toString());
     const cursor = Math.max(0, Math.min(formatted.length, newValue.selectionEnd + formatted.length - newValue.text.length));
     return editingValue(formatted, cursor);
   }

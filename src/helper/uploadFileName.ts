@@ -1,5 +1,4 @@
 /** The last part of a picked file's path: an upload never tells the server the device's folders. */
 export function uploadFileName(path: string): string {
-  const name = path.split(/[/\\]/).pop() ?? '';
-  return name === '' ? 'picture.jpg' : name;
+  return path.split(/[/\\]/).filter(Boolean).pop() ?? 'picture.jpg';
 }

@@ -78,6 +78,10 @@ describe('DecimalFormatter', () => {
     expect(type(formatter, editingValue('12.'), '۳').text).toBe('12.۳');
   });
 
+  it('groups an amount past 2^53 digit for digit, as typed', () => {
+    expect(formatter.formatEditUpdate(editingValue('900,719,925,474,099'), editingValue('9007199254740993')).text).toBe('9,007,199,254,740,993');
+  });
+
   it('keeps the old value for more digits than a 64-bit integer holds', () => {
     const old = editingValue('1');
     expect(formatter.formatEditUpdate(old, editingValue('99999999999999999999'))).toBe(old);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { requiredFieldText } from '../screens/widgets/form/formScope';
 import { DecimalFormatter, editingValue } from './inputFormatters';
-import { LatinDigitsFirst, readWholeNumber, WholeNumberFormatter, wholeNumberCheck, wholeNumberText } from './wholeNumber';
+import { LatinDigitsFirst, readWholeNumber, tooLargeNumberText, WholeNumberFormatter, wholeNumberCheck, wholeNumberText } from './wholeNumber';
 
 describe('WholeNumberFormatter', () => {
   const formatter = new WholeNumberFormatter();
@@ -38,6 +38,15 @@ describe('readWholeNumber and its field check', () => {
   ])('reads %j as %j', (text, value) => {
     expect(readWholeNumber(text)).toBe(value);
     expect(wholeNumberCheck(false)(text)).toBe(value === null ? wholeNumberText : null);
+  });
+
+  it.each([
+    ['9,007,199,254,740,991', 9007199254740991, null],
+    ['9,007,199,254,740,992', null, tooLargeNumberText],
+    ['۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹', null, tooLargeNumberText],
+  ])('holds %j exactly or refuses it as too large', (text, value, fault) => {
+    expect(readWholeNumber(text)).toBe(value);
+    expect(wholeNumberCheck(true)(text)).toBe(fault);
   });
 
   it('refuses an empty required field and lets an empty optional one pass', () => {

@@ -7,7 +7,7 @@ import type { JsonMap } from '../viewmodels/core/jsonRead';
 import { FactorableListVm } from '../viewmodels/factor/factorableListVm';
 import { FactorListVm } from '../viewmodels/factor/factorListVm';
 import { FactorListBloc, FactorListLoadedEvent, FactorListLoadedState, FactorListLoadingEvent } from '../blocs/factor/factorListBloc';
-import { baseName, FactorService, factorUploadFailureText } from './factorService';
+import { FactorService, factorUploadFailureText } from './factorService';
 
 const factorJson = (id: number, overrides: JsonMap = {}): JsonMap => ({
   id,
@@ -75,7 +75,6 @@ describe('FactorService', () => {
     expect((testPlatform.http.last().body as FormData).has('factorFiles')).toBe(false);
     testPlatform.http.on('POST', 'api/factor/create', { status: 400, json: { success: false, message: 'خطا', id: 0 } });
     expect((await new FactorService().create(factor)).message).toBe(factorUploadFailureText);
-    expect(baseName('')).toBe('picture.jpg');
   });
 });
 

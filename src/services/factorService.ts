@@ -1,3 +1,4 @@
+import { uploadFileName } from '../helper/uploadFileName';
 import { BaseRepository } from '../repositories/baseRepository';
 import { FactorableListVm } from '../viewmodels/factor/factorableListVm';
 import type { FactorVm } from '../viewmodels/factor/factorVm';
@@ -5,12 +6,6 @@ import { decodeJsonMap } from '../viewmodels/core/jsonRead';
 import { ResultObject } from '../viewmodels/core/resultObject';
 
 export const factorUploadFailureText = 'عملیات ثبت با شکست مواجه شد.';
-
-/** The last part of a picked file's path: the device's folders never leave the phone. */
-export function baseName(path: string): string {
-  const name = path.split(/[\\/]/).filter(Boolean).pop() ?? '';
-  return name || 'picture.jpg';
-}
 
 /** The server's factor endpoints: the month list and the multipart upload of a payment. */
 export class FactorService extends BaseRepository {
@@ -27,7 +22,7 @@ export class FactorService extends BaseRepository {
     if (factor.hasNoFactor === null) throw new Error('hasNoFactor is not set');
     if (!factor.hasNoFactor) {
       for (const file of factor.pickedFiles) {
-        form.append('factorFiles', new Blob([file.bytes as BlobPart], { type: 'application/octet-stream' }), baseName(file.fileName));
+        form.append('factorFiles', new Blob([file.bytes as BlobPart], { type: 'application/octet-stream' }), uploadFileName(file.fileName));
       }
     }
     form.append('paidPrice', String(factor.paidPrice));

@@ -54,7 +54,7 @@ describe('PersonService.register', () => {
     testPlatform.http.on('POST', 'api/person/register/', { json: { success: true, message: 'ذخیره شد' } });
     const result = await service.register(person.copyWith({ fileVm: new FileVm(new Uint8Array([7, 8, 9]), '/pics/crop.png') }));
     expect(await sentParts()).toEqual([
-      ['PicFile', { name: '/pics/crop.png', bytes: [7, 8, 9] }],
+      ['PicFile', { name: 'crop.png', bytes: [7, 8, 9] }],
       ['firstName', 'علی'],
       ['lastName', 'رضایی'],
       ['pic', 'uploads/4.png'],

@@ -1,3 +1,4 @@
+import { uploadFileName } from '../helper/uploadFileName';
 import { BaseRepository } from '../repositories/baseRepository';
 import { decodeJsonMap } from '../viewmodels/core/jsonRead';
 import { OneFieldVm } from '../viewmodels/core/oneFieldVm';
@@ -19,7 +20,7 @@ export class PersonService extends BaseRepository {
     const form = new FormData();
     const picture = personVm.fileVm;
     if (picture && picture.bytes.length > 0) {
-      form.append('PicFile', new Blob([new Uint8Array(picture.bytes)]), picture.fileName);
+      form.append('PicFile', new Blob([new Uint8Array(picture.bytes)]), uploadFileName(picture.fileName));
     }
     form.append('firstName', personVm.firstName);
     form.append('lastName', personVm.lastName);

@@ -1,4 +1,4 @@
-import { fileBaseName } from '../helper/fileBaseName';
+import { uploadFileName } from '../helper/uploadFileName';
 import { BaseRepository } from '../repositories/baseRepository';
 import { decodeJsonMap } from '../viewmodels/core/jsonRead';
 import { ResultObject } from '../viewmodels/core/resultObject';
@@ -58,7 +58,7 @@ export class ServiceService extends BaseRepository {
     for (const [name, value] of texts) form.append(name, value);
     for (const file of vm.serviceFiles ?? []) {
       if (file.bytes.length === 0) continue;
-      form.append('ServiceFiles', new Blob([new Uint8Array(file.bytes)], { type: 'application/octet-stream' }), fileBaseName(file.fileName));
+      form.append('ServiceFiles', new Blob([new Uint8Array(file.bytes)], { type: 'application/octet-stream' }), uploadFileName(file.fileName));
     }
     const { status, text } = await this.send('POST', 'api/service/create/', form);
     if (status !== 200) return ResultObject.failure(serviceSaveFailedText);

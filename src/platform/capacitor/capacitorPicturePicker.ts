@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { PickedPicture, PicturePicker, PictureSource } from '../picturePicker';
+import type { PickedPicture, PicturePicker, PictureSize, PictureSource } from '../picturePicker';
 
 const MAX_SIDE = 1000;
 const QUALITY = 0.8;
@@ -29,7 +29,8 @@ function chooseFile(source: PictureSource): Promise<File | null> {
 }
 
 export class CapacitorPicturePicker implements PicturePicker {
-  async pick(source: PictureSource): Promise<PickedPicture | null> {
+  async pick(source: PictureSource, size: PictureSize = 'limited'): Promise<PickedPicture | null> {
+    const full = size === 'full';
     if (Capacitor.isNativePlatform()) {
       // The camera plugin is fetched with the first pick, not at start.
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
@@ -37,9 +38,7 @@ export class CapacitorPicturePicker implements PicturePicker {
         const photo = await Camera.getPhoto({
           source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
           resultType: CameraResultType.Uri,
-          width: MAX_SIDE,
-          height: MAX_SIDE,
-          quality: 80,
+          ...(full ? { quality: 100 } : { width: MAX_SIDE, height: MAX_SIDE, quality: 80 }),
         });
         if (!photo.webPath) return null;
         const blob = await (await fetch(photo.webPath)).blob();
@@ -51,6 +50,6 @@ export class CapacitorPicturePicker implements PicturePicker {
     }
     const file = await chooseFile(source);
     if (!file) return null;
-    return { bytes: await shrink(file), path: file.name };
+    return { bytes: full ? new Uint8Array(await file.arrayBuffer()) : await shrink(file), path: file.name };
   }
 }

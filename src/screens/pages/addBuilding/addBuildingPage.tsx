@@ -185,8 +185,9 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
           ) : (
             <MyWaiting />
           )}
+          {/* the date half is the wider: its label must end before the calendar icon */}
           <div dir="ltr" style={{ display: 'flex', gap: 10 }}>
-            <div style={{ flex: 1 }}>
+            <div style={{ flex: 3, minWidth: 0 }}>
               <CustomTextField
                 label="مهلت پرداخت شارژ (روز)"
                 keyboardType="number"
@@ -198,7 +199,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
                 testId="deadline-days"
               />
             </div>
-            <div style={{ flex: 1 }} role="button" tabIndex={0} aria-label="شروع دوره پرداخت شارژ" onClick={pickDate}>
+            <div style={{ flex: 4, minWidth: 0 }} role="button" tabIndex={0} aria-label="شروع دوره پرداخت شارژ" onClick={pickDate}>
               {/* The field inside only shows the date: the whole area is the one control. */}
               <div inert>
                 <CustomTextField

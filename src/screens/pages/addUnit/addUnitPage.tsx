@@ -166,7 +166,8 @@ export function AddUnitPage({ unitId }: { unitId: number }) {
       unit.number = wholeOrZero(number.text);
       unit.owner = personOf(owner);
       if (rented && !unit.isEmpty) unit.tenant = personOf(tenant);
-      if (chargeStyles && chargeStyles.length > 0) {
+      // only the form of a division-4 building shows the styles; elsewhere the unit keeps what it came with
+      if (styled && chargeStyles && chargeStyles.length > 0) {
         unit.constantChargeUnits = chargeStyles
           .filter((c) => c.forOwner || c.forTenant)
           .map((c) => new ConstantChargeUnitVm({ unitId: 0, chargeId: c.id, forOwner: c.forOwner, forTenant: c.forTenant }));
@@ -225,11 +226,11 @@ export function AddUnitPage({ unitId }: { unitId: number }) {
     );
   } else body = null;
 
-  const title = unit && unit.id >= 1 ? 'ویرایش واحد' + unit.nNumber : 'افزودن واحد';
+  const title = unit ? (unit.id >= 1 ? 'ویرایش واحد' + unit.nNumber : 'افزودن واحد') : unitId >= 1 ? 'ویرایش واحد' : 'افزودن واحد';
   return (
     <div data-testid="add-unit-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <HeaderPageWidget title={detailsState instanceof UnitDetailsLoadedState && !detailsState.unitVm ? (unitId >= 1 ? 'ویرایش واحد' : 'افزودن واحد') : title} subtitle={CurrentUserVm.pageTitle()} />
+        <HeaderPageWidget title={title} subtitle={CurrentUserVm.pageTitle()} />
         <div style={{ position: 'relative', marginTop: -40, background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: '16px 20px 24px' }}>{body}</div>
       </div>
       {unit && (

@@ -85,6 +85,43 @@ describe('AddUnitPage', () => {
     expect(field('unit-number-field').value).toBe('3');
   });
 
+  describe('charge styles', () => {
+    const styles = [
+      { id: 21, buildingId: 7, userId: 4, title: 'نظافت', price: 1, nPrice: '1', showInBulletin: false, nCreationDate: '', forOwner: true, forTenant: false },
+      { id: 22, buildingId: 7, userId: 4, title: 'آسانسور', price: 1, nPrice: '1', showInBulletin: false, nCreationDate: '', forOwner: false, forTenant: false },
+    ];
+    const loaded = [{ unitId: 13, chargeId: 21, forOwner: true, forTenant: false }];
+
+    it.each([
+      ['go as loaded outside division 4', 1, loaded],
+      ['are rebuilt from the ticks in division 4', 4, [{ unitId: 0, chargeId: 21, forOwner: true, forTenant: false }]],
+    ])('of an edited unit %s', async (_, method, expected) => {
+      CurrentUserVm.buildingVm = building({ id: 7, managerId: 4, sheba: '', enDivisionMethod: method });
+      http().on('GET', 'api/unit/findById/13', { json: unitDetailsJson({ constantChargeUnits: loaded }) });
+      http().on('GET', 'api/constantCharge/chargeSelections/?buildingId=7&unitId=13', { json: styles });
+      http().on('PUT', 'api/unit/edit/', { json: { success: true, message: '' } });
+      await open('/addUnitPageRouter', 13);
+      await click('ذخیره');
+      expect(bodyOf('PUT', 'api/unit/edit/').constantChargeUnits).toEqual(expected);
+    });
+
+    it('of a new unit outside division 4 stay empty, not an empty list', async () => {
+      http().on('GET', 'api/constantCharge/chargeSelections/?buildingId=7&unitId=0', { json: styles.map((c) => ({ ...c, forOwner: false })) });
+      http().on('POST', 'api/unit/create/', { json: { success: true, message: '' } });
+      await open('/addUnitPageRouter');
+      await fillNewUnit();
+      await click('ذخیره');
+      expect(bodyOf('POST', 'api/unit/create/').constantChargeUnits ?? null).toBeNull();
+    });
+  });
+
+  it('titles an edit from its id while the unit loads', async () => {
+    http().on('GET', 'api/unit/findById/13', () => new Promise(() => {}));
+    await open('/addUnitPageRouter', 13);
+    expect(screen.queryByText('افزودن واحد')).toBeNull();
+    expect(screen.getByText('ویرایش واحد')).toBeInTheDocument();
+  });
+
   it('asks for the sheba for a debt, waits for it, and sends the unit on the next save', async () => {
     let shebaAnswer!: () => void;
     http().on('POST', 'api/building/sheba?sheba=123456789012345678901234', () => new Promise((r) => (shebaAnswer = () => r({ json: { success: true, message: 'شماره شبا ثبت شد.' } }))));

@@ -47,7 +47,8 @@ export function BillListItem(props: { bill: BillListVm; selected: boolean; onTog
           aria-label={'انتخاب صورتحساب ' + String(bill.id)}
           data-testid="bill-select"
           onClick={props.onToggle}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
+          // a 44 x 44 touch area around the 22 px circle; the negative margin keeps the row laid out as before
+          style={{ width: 44, height: 44, margin: -11, border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <SelectCircle selected={selected} />
         </button>

@@ -6,7 +6,7 @@ import { DecimalFormatter } from '../../../helper/inputFormatters';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { useTextController } from '../../../helper/textEditingController';
 import { Utility } from '../../../helper/utility';
-import { LatinDigitsFirst, readWholeNumber, WholeNumberFormatter, wholeNumberText } from '../../../helper/wholeNumber';
+import { LatinDigitsFirst, readWholeNumber, wholeNumberFault } from '../../../helper/wholeNumber';
 import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { chequeFailedText } from '../../../services/chequeService';
 import { ChequeVm } from '../../../viewmodels/cheque/chequeVm';
@@ -22,10 +22,11 @@ export const fieldsRequiredText = 'لطفا فیلد ها را پر کنید.';
 
 const required: Validator = (text) => (text === null || text === undefined || text === '' ? fieldsRequiredText : null);
 /** The amount is a whole number of rials: a typed fraction is refused, not dropped. */
-const amountCheck: Validator = (text) => required(text) ?? (readWholeNumber(text ?? '') === null ? wholeNumberText : null);
+const amountCheck: Validator = (text) => required(text) ?? wholeNumberFault(text ?? '');
 
 const amountFormatter = new LatinDigitsFirst(new DecimalFormatter(2));
-const digitsFormatter = new WholeNumberFormatter();
+/** Serial and account numbers are typed freely (dashes, letters); only Persian digits become Latin. */
+const latinDigits = new LatinDigitsFirst({ formatEditUpdate: (_old, next) => next });
 
 /** The form of a new cheque for one bill. */
 export function AddChequePage({ billId }: { billId: number }) {
@@ -60,7 +61,7 @@ export function AddChequePage({ billId }: { billId: number }) {
     cheque.accountOwner = owner.text;
     cheque.bankName = bank.text;
     cheque.nChequeDate = date.text;
-    cheque.price = Number(Utility.replaceFarsiNumber(amount.text));
+    cheque.price = readWholeNumber(amount.text) ?? 0;
     cheque.serial = Utility.toLatinDigits(serial.text);
     cheque.accountSheba = Utility.toLatinDigits(account.text);
     saver.add(new ChequeAddLoadingEvent(cheque));
@@ -84,8 +85,8 @@ export function AddChequePage({ billId }: { billId: number }) {
                   <CustomTextField label="مبلغ :" controller={amount} keyboardType="number" inputFormatter={amountFormatter} validator={amountCheck} testId="cheque-price" />
                 </div>
               </div>
-              <CustomTextField label="شماره سریال چک :" controller={serial} keyboardType="number" inputFormatter={digitsFormatter} testId="cheque-serial" />
-              <CustomTextField label="شماره حساب :" controller={account} keyboardType="number" inputFormatter={digitsFormatter} testId="cheque-account" />
+              <CustomTextField label="شماره سریال چک :" controller={serial} keyboardType="number" inputMode="numeric" inputFormatter={latinDigits} testId="cheque-serial" />
+              <CustomTextField label="شماره حساب :" controller={account} keyboardType="number" inputMode="numeric" inputFormatter={latinDigits} testId="cheque-account" />
             </div>
           </AppForm>
         </div>

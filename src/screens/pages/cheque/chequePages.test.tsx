@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { wholeNumberText } from '../../../helper/wholeNumber';
+import { tooLargeNumberText, wholeNumberText } from '../../../helper/wholeNumber';
 import { billJson } from '../../../testing/billFixtures';
 import { signedInToken, unit } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
@@ -90,6 +90,28 @@ describe('AddChequePage', () => {
     expect(body).toMatchObject({ id: 0, billId: 1003, bankName: 'ملت', accountOwner: 'سارا', price: 2500000, serial: '123', accountSheba: '' });
     expect(body.nChequeDate).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
     expect(await closed).toBe(true);
+  });
+
+  it('takes serial and account numbers as typed, dashes included, with Persian digits made Latin', async () => {
+    await openForm();
+    type('cheque-serial', '۱۲۳-۴۵/ب');
+    type('cheque-account', '0101-۲۲');
+    expect(input('cheque-serial').value).toBe('123-45/ب');
+    expect(input('cheque-account').value).toBe('0101-22');
+    expect(input('cheque-serial').inputMode).toBe('numeric');
+  });
+
+  it('refuses an amount past 2^53 with a check text and sends nothing', async () => {
+    await openForm();
+    type('cheque-bank', 'ملت');
+    type('cheque-owner', 'سارا');
+    await pickDate();
+    type('cheque-price', '9007199254740993');
+    expect(input('cheque-price').value).toBe('9,007,199,254,740,993');
+    fireEvent.click(screen.getByRole('button', { name: 'ذخیره' }));
+    await flush();
+    expect(screen.getByText(tooLargeNumberText)).toBeInTheDocument();
+    expect(posts()).toHaveLength(0);
   });
 
   it('keeps the form after a refusal; an empty message shows the fixed failure text', async () => {

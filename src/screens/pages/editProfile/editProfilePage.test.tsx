@@ -152,7 +152,7 @@ describe('the profile picture', () => {
     await tap('انتخاب');
     expect(screen.getByTestId('picked-avatar')).toBeInTheDocument();
     await tap('ذخیره');
-    expect(await sentParts()).toEqual([['PicFile', { name: '/pictures/avatar.png', bytes: [1, 2, 3] }], ...textParts('')]);
+    expect(await sentParts()).toEqual([['PicFile', { name: 'avatar.png', bytes: [1, 2, 3] }], ...textParts('')]);
   });
 
   it.each([

@@ -147,7 +147,8 @@ export function AddEmergencyChargePage({ chargeId }: { chargeId: number }) {
       <AppForm form={form}>
         <div style={{ padding: '8px 20px 16px' }}>
           <CustomTextField label="موضوع هزینه :" controller={subject} validator={requiredValidator} testId="emergency-title" />
-          <div dir="rtl" style={{ display: 'flex', gap: 10 }}>
+          {/* the same left-to-right row as the receipt and factor forms */}
+          <div dir="ltr" style={{ display: 'flex', gap: 10 }}>
             <DateField label="مهلت پرداخت :" controller={deadline} labelSize={11} testId="emergency-deadline" />
             <div style={{ flex: 1, minWidth: 0 }}>
               <CustomTextField

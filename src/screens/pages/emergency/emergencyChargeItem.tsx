@@ -27,7 +27,7 @@ export function HeaderEditButton({ chargeVm, onEdit, onDelete }: { chargeVm: Eme
 export function HeaderItem(props: { chargeVm: EmergencyChargeVm } & EmergencyCardActions) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-      <div style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <HeaderTitleItem title={props.chargeVm.title} />
       </div>
       <HeaderEditButton {...props} />

@@ -7,7 +7,7 @@ import { addBuildingContainerDecoration } from '../../../constants/decorations';
 import { reportError } from '../../../helper/errorReporter';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { useTextController } from '../../../helper/textEditingController';
-import { readWholeNumber, wholeNumberText } from '../../../helper/wholeNumber';
+import { readWholeNumber, wholeNumberFault } from '../../../helper/wholeNumber';
 import type { PictureSource } from '../../../platform/picturePicker';
 import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
@@ -24,12 +24,12 @@ import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { DateField } from '../../widgets/pickers/dateField';
 import { SourceImagePicker } from '../../widgets/pickers/sourceImagePicker';
 import { amountFormatter } from '../charge/addChargePage';
-import { pickAndCropPicture } from '../editProfile/pickProfilePicture';
+import { pickInvoicePicture } from './pickInvoicePicture';
 
 export const onlyManagerFactorText = 'فقط مدیر می تواند فاکتور جدید اضافه کند.';
 export const onlyManagerPicturesText = 'فقط مدیر می تواند فاکتور اضافه کند.';
 
-const amountCheck: Validator = (text) => (!text ? 'لطفا فیلد ها را پر کنید.' : readWholeNumber(text) === null ? wholeNumberText : null);
+const amountCheck: Validator = (text) => (!text ? 'لطفا فیلد ها را پر کنید.' : wholeNumberFault(text));
 
 function PictureTile({ file, index, onRemove }: { file: FileVm; index: number; onRemove: () => void }) {
   const [address, setAddress] = useState<string | null>(null);
@@ -86,7 +86,7 @@ export function AddFactorPage({ factorListVm }: { factorListVm: FactorListVm }) 
 
   const addPicture = async (source: PictureSource) => {
     try {
-      const picked = await pickAndCropPicture(source);
+      const picked = await pickInvoicePicture(source);
       if (!picked) return;
       factor.pickedFiles.push(picked);
       rebuild();

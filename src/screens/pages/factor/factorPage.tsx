@@ -6,7 +6,6 @@ import { priceBottomItemDec } from '../../../constants/decorations';
 import { priceOriginalItemStyle, priceUnitItemStyle } from '../../../constants/textStyles';
 import { reportError } from '../../../helper/errorReporter';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
-import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../router/navigatorController';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { FactorListVm } from '../../../viewmodels/factor/factorListVm';
@@ -19,7 +18,6 @@ import { VirtualList } from '../../widgets/lists/virtualList';
 import { FactorItem } from './factorItem';
 
 export const factorsNotLoadedText = 'فاکتورها دریافت نشد.';
-export const onlyPeriodText = 'متاسفانه فقط فاکتورهای این دوره ساختمان قابل مشاهده می باشد.';
 
 /** The details dialog; its carousel's chunk is fetched when a card is first opened. */
 async function openDetails(factor: FactorListVm) {
@@ -40,13 +38,7 @@ export function NextLastMonthItem() {
   const month = state instanceof FactorListLoadedState ? state.factorableListVm : null;
   if (!month) return <div style={{ height: 40 }} />;
   const next = () => list.add(new FactorListLoadingEvent(month.nextMonth === 1 ? month.currentYear + 1 : month.currentYear, month.nextMonth));
-  const previous = () => {
-    if (!month.hasPreviousMonth) {
-      platform().toaster.show(onlyPeriodText);
-      return;
-    }
-    list.add(new FactorListLoadingEvent(month.previousMonth === 12 ? month.currentYear - 1 : month.currentYear, month.previousMonth));
-  };
+  const previous = () => list.add(new FactorListLoadingEvent(month.previousMonth === 12 ? month.currentYear - 1 : month.currentYear, month.previousMonth));
   return (
     <div dir="ltr" data-testid="month-switcher" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 12px', background: '#FFFFFF' }}>
       {month.hasNextMonth ? (
@@ -60,14 +52,15 @@ export function NextLastMonthItem() {
       <span data-testid="month-title" style={{ fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#494749' }}>
         {month.currentMonthTitle ?? ''}
       </span>
-      <button type="button" aria-label={'ماه قبل ' + (month.previousMonthTitle ?? '')} onClick={previous} style={{ ...monthButton, justifyContent: 'flex-end' }}>
-        {month.hasPreviousMonth && (
-          <>
-            {month.previousMonthTitle ?? ''}
-            <AssetImage name="last_month_arrow_icon.svg" width={18} height={18} />
-          </>
-        )}
-      </button>
+      {/* the earliest month of the building's period has no earlier one to offer: an empty place, not a hidden button */}
+      {month.hasPreviousMonth ? (
+        <button type="button" aria-label={'ماه قبل ' + (month.previousMonthTitle ?? '')} onClick={previous} style={{ ...monthButton, justifyContent: 'flex-end' }}>
+          {month.previousMonthTitle ?? ''}
+          <AssetImage name="last_month_arrow_icon.svg" width={18} height={18} />
+        </button>
+      ) : (
+        <span style={{ minWidth: 90 }} />
+      )}
     </div>
   );
 }

@@ -92,7 +92,7 @@ export function FailureAnnouncementPage() {
           aria-label="ثبت گزارش خرابی"
           data-testid="add-failure"
           onClick={openAdd}
-          style={{ position: 'absolute', right: 20, bottom: 20, width: 56, height: 56, borderRadius: 28, border: 'none', background: primaryColor, boxShadow: '0 3px 8px rgba(0,0,0,0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{ position: 'absolute', left: 20, bottom: 20, width: 56, height: 56, borderRadius: 28, border: 'none', background: primaryColor, boxShadow: '0 3px 8px rgba(0,0,0,0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           <AssetImage name="failure_icon.svg" width={26} height={26} />
         </button>

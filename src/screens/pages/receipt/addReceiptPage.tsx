@@ -20,7 +20,7 @@ import { addBuildingContainerDecoration } from '../../../constants/decorations';
 import { reportError } from '../../../helper/errorReporter';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { TextEditingController, useTextController } from '../../../helper/textEditingController';
-import { readWholeNumber, wholeNumberText } from '../../../helper/wholeNumber';
+import { readWholeNumber, wholeNumberFault } from '../../../helper/wholeNumber';
 import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { MyLookUpVm } from '../../../viewmodels/core/myLookUpVm';
@@ -48,7 +48,7 @@ export const receiptNotLoadedText = 'اطلاعات قبض دریافت نشد.'
 export const PER_UNIT = 4;
 
 const filled = (message: string): Validator => (text) => (text === null || text === undefined || text === '' ? message : null);
-const amountCheck: Validator = (text) => filled('لطفا فیلد ها را پر کنید.')(text) ?? (readWholeNumber(text!) === null ? wholeNumberText : null);
+const amountCheck: Validator = (text) => filled('لطفا فیلد ها را پر کنید.')(text) ?? wholeNumberFault(text!);
 const deadlineCheck = filled('لطفا فیلد را پر کنید.');
 const periodCheck = filled('لطفا تاریخ مورد نظر را پر کنید.');
 

@@ -10,9 +10,9 @@ const caption = { fontFamily: 'IRS', fontSize: 10, color: '#A9A9A9', whiteSpace:
 function DateCaptionField({ label }: { label: string }) {
   const [controller] = useState(() => new TextEditingController());
   return (
-    <div dir="rtl" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div dir="rtl" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
       <span style={caption}>{label}</span>
-      <div style={{ flex: 1 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <CustomTextField label={label} controller={controller} enabled={false} hasSuffix iconName="calendar_icon" radius={10} />
       </div>
     </div>
@@ -25,12 +25,13 @@ export function ReportingPage() {
     <div data-testid="reporting-page" style={{ position: 'absolute', inset: 0, background: bodyColor }}>
       <CustomAppBarStack title=" گزارش گیری" subtitle="گزارش مالی" />
       <div style={{ position: 'absolute', top: 90, left: 10, right: 10, bottom: 0, overflowY: 'scroll' }}>
-        <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 10 }}>
+        <div data-testid="report-filters" style={{ background: '#FFFFFF', borderRadius: 10, padding: 10 }}>
+          {/* minWidth 0: the halves share the card's width instead of growing to their hint text */}
           <div dir="rtl" style={{ display: 'flex', gap: 15 }}>
-            <div style={{ flex: 1 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
               <CustomDropDown hint="دسته بندی واحد ها" items={[]} selectedId={null} onChanged={() => undefined} />
             </div>
-            <div style={{ flex: 1 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
               <CustomDropDown hint="دسته بندی واحد ها" items={[]} selectedId={null} onChanged={() => undefined} />
             </div>
           </div>

@@ -60,6 +60,7 @@ export function UnitPage() {
   };
 
   let body;
+  const listShown = state instanceof UnitListLoadedState && !state.unreachable;
   if (state instanceof UnitListInitialState) body = <MyNoData />;
   else if (state instanceof UnitListLoadingState) body = <MyWaiting />;
   else if (state instanceof UnitListLoadedState && state.unreachable) body = <LoadFailed message={unitsNotLoadedText} onRetry={() => list.add(new UnitListLoadingEvent())} />;
@@ -87,7 +88,8 @@ export function UnitPage() {
   return (
     <div data-testid="unit-page" style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', flexDirection: 'column' }}>
       <HeaderPageWidget title="واحد ها" subtitle={CurrentUserVm.pageTitle()} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: -40, position: 'relative' }}>{body}</div>
+      {/* only the cards ride up over the header's curve; the waiting and failure states stand below it */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: listShown ? -40 : 0, position: 'relative' }}>{body}</div>
       {!full && (
         <button
           type="button"

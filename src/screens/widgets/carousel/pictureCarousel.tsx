@@ -47,7 +47,8 @@ export function PictureCarousel({ addresses, pageShare = 0.8, aspect = 1, loop =
   return (
     <div role="region" aria-roledescription="carousel" aria-label={label} dir="rtl" style={{ width: '100%', ...style }}>
       <div ref={viewport} style={{ overflow: 'hidden' }}>
-        <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+        {/* a lone page narrower than the frame has nothing to scroll to, so it is centred by the row */}
+        <div style={{ display: 'flex', justifyContent: pictures.length === 1 ? 'center' : 'flex-start', touchAction: 'pan-y pinch-zoom' }}>
           {slides.map((src, slide) => {
             const index = slide % pictures.length;
             return (

@@ -1,5 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { useRef, useState } from 'react';
 import { RtlMui } from '../../../app/rtlMui';
 import { dropDownSelectedItemStyle, hintTextFieldStyle } from '../../../constants/textStyles';
 import type { MyLookUpVm } from '../../../viewmodels/core/myLookUpVm';
@@ -13,9 +14,13 @@ function DropArrow(props: { className?: string }) {
 export function CustomDropDown(props: { selectedId: number | null; onChanged: (id: number) => void; hint: string; items: MyLookUpVm[]; testId?: string }) {
   const known = props.items.some((item) => item.id === props.selectedId);
   const value = props.selectedId !== null && known ? String(props.selectedId) : '';
+  const field = useRef<HTMLDivElement>(null);
+  const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
   return (
     <RtlMui>
       <div
+        ref={field}
+        data-testid={props.testId ? props.testId + '-field' : undefined}
         dir="rtl"
         style={{ height: 50, padding: '0 25px', border: '1px solid #DBDBDB', borderRadius: 50, display: 'flex', alignItems: 'center', margin: '8px 0' }}
         onMouseDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
@@ -37,7 +42,14 @@ export function CustomDropDown(props: { selectedId: number | null; onChanged: (i
               <span style={dropDownSelectedItemStyle}>{props.items.find((i) => String(i.id) === selected)?.title}</span>
             )
           }
-          MenuProps={{ slotProps: { paper: { style: { direction: 'rtl' } } } }}
+          onOpen={() => setFieldWidth(field.current?.offsetWidth)}
+          // the list hangs from the whole rounded field, as wide as it, not from the text inside its padding
+          MenuProps={{
+            anchorEl: () => field.current!,
+            anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
+            transformOrigin: { vertical: 'top', horizontal: 'center' },
+            slotProps: { paper: { style: { direction: 'rtl', width: fieldWidth, minWidth: fieldWidth } } },
+          }}
         >
           {props.items.map((item) => (
             <MenuItem key={item.id} value={String(item.id)} style={dropDownSelectedItemStyle}>

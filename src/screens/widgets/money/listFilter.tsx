@@ -22,7 +22,7 @@ function DateField({ label }: { label: string }) {
     MyDatePicker.selectDate((text) => (controller.text = text));
   };
   return (
-    <div style={{ flex: 1 }} role="button" tabIndex={0} aria-label={'انتخاب ' + label} onClick={pick} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && pick()}>
+    <div style={{ flex: 1, minWidth: 0 }} role="button" tabIndex={0} aria-label={'انتخاب ' + label} onClick={pick} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && pick()}>
       <CustomTextField label={label} controller={controller} enabled={false} hasSuffix iconName="calendar_icon" radius={10} />
     </div>
   );
@@ -35,7 +35,8 @@ export function ListFilterDialog(props: { units: MyLookUpVm[]; filter: FilterVm;
     <div
       data-testid="filter-dialog"
       onClick={(e) => e.stopPropagation()}
-      style={{ margin: '0 20px', width: 'calc(100% - 40px)', maxWidth: 440, background: '#FFFFFF', borderRadius: 15, padding: '12px 16px 20px', boxSizing: 'border-box' }}
+      // narrow margins: each half of the date row must hold a whole picked date beside its calendar icon
+      style={{ margin: '0 12px', width: 'calc(100% - 24px)', maxWidth: 440, background: '#FFFFFF', borderRadius: 15, padding: '12px 12px 20px', boxSizing: 'border-box' }}
     >
       <div dir="rtl" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span role="heading" aria-level={2} style={{ fontFamily: 'IRS', fontSize: 14, fontWeight: 500, color: '#494749' }}>
@@ -56,7 +57,7 @@ export function ListFilterDialog(props: { units: MyLookUpVm[]; filter: FilterVm;
           setUnitId(id);
         }}
       />
-      <div dir="rtl" style={{ display: 'flex', gap: 10 }}>
+      <div dir="rtl" style={{ display: 'flex', gap: 8 }}>
         <DateField label="از تاریخ :" />
         <DateField label="تا تاریخ :" />
       </div>

@@ -35,7 +35,8 @@ export const PayPicker = {
       <div
         data-testid="pay-picker"
         onClick={(e) => e.stopPropagation()}
-        style={{ width: screen.width, height: screen.height / 2.3, background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: '10px 20px', boxSizing: 'border-box' }}
+        // as tall as its rows: a fixed share of the screen left half of it empty
+        style={{ width: screen.width, background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: '10px 20px 20px', boxSizing: 'border-box' }}
       >
         <div style={{ width: 70, height: 6, borderRadius: 2, background: '#E6E6E6', margin: '0 auto 10px' }} />
         <BottomSheetItemWidget label="آنلاین" icon={<WifiOutlined style={iconStyle} />} method="online" />
