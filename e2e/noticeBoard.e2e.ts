@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, screenshot, settled, signedInUser, storeUser, swipe, useStack } from './harness';
+import { phoneContext, screenshot, settled, signedInUser, storeUser, swipe, useStack, listScroller } from './harness';
 import { testPicture } from './png';
 
 const stack = useStack();
@@ -49,7 +49,7 @@ describe('the notice board', () => {
     await page.getByTestId('bulletin-card').last().scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByTestId('bulletin-card').count()).toBe(12);
     // at the list's end the last card's delete cross stands clear of the add button
-    await page.getByRole('list', { name: 'اعلانات' }).evaluate((l) => l.scrollTo(0, l.scrollHeight));
+    await listScroller(page, 'اعلانات').evaluate((l) => l.scrollTo(0, l.scrollHeight));
     await settled(page);
     const cross = (await page.getByTestId('bulletin-card').last().getByRole('button', { name: /^حذف/ }).boundingBox())!;
     const add = (await page.getByTestId('add-bulletin').boundingBox())!;
