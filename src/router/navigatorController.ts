@@ -128,6 +128,8 @@ export class NavigatorController {
   }
 
   private close(top: RouteEntry, result?: unknown): void {
+    // A result settles once: a route already closing keeps the one it was closed with.
+    if (!isOpen(top)) return;
     top.status = 'exiting';
     this.guards.delete(top.key);
     this.entries = [...this.entries];

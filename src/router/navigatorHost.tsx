@@ -168,7 +168,7 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
     <div style={{ position: 'absolute', inset: 0, display: 'flex', ...placement }}>
       <div
         data-testid="popup-barrier"
-        onClick={() => route.barrierDismissible && !leaving && Date.now() - openedAt.current > OPENING_TOUCH_MS * navigatorTiming.scale && appNavigator.pop()}
+        onClick={() => route.barrierDismissible && !leaving && Date.now() - openedAt.current > OPENING_TOUCH_MS * navigatorTiming.scale && appNavigator.closeRoute(entry.key)}
         style={{
           position: 'absolute',
           inset: 0,

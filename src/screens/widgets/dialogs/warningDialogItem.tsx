@@ -1,11 +1,12 @@
 import { paymentHeaderListItem } from '../../../constants/colors';
 import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
-import { closeWith } from './showAppDialog';
+import { useCloseWith } from './showAppDialog';
 
 export const warningColor = '#EB4D4B';
 
 /** The confirmation card: "انصراف" closes it with false, "تایید" with true. */
 export function WarningDialogItem({ message, isWarning = true }: { message: string; isWarning?: boolean }) {
+  const closeWith = useCloseWith();
   const color = isWarning ? warningColor : paymentHeaderListItem;
   return (
     <DialogCard badgeColor={color} badgeIcon="warning_icon.svg" testId="warning-dialog">
