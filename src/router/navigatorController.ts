@@ -152,6 +152,12 @@ export class NavigatorController {
     this.pop(result);
   }
 
+  /** Whether the route is still there and not closing. */
+  isRouteOpen(key: number): boolean {
+    const entry = this.entries.find((e) => e.key === key);
+    return entry !== undefined && isOpen(entry);
+  }
+
   /** Closes routes from the top until the predicate holds for the top one. */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
     for (let top = this.topOpen(); top && !predicate(top) && this.depth > 1; top = this.topOpen()) this.pop();

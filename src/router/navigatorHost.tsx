@@ -17,6 +17,12 @@ export function useCloseOwnRoute(): (result?: unknown) => void {
   };
 }
 
+/** Asks later whether the route this view belongs to is still open: the user may have left it meanwhile. */
+export function useOwnRouteOpen(): () => boolean {
+  const key = useContext(RouteEntryContext);
+  return () => key === null || appNavigator.isRouteOpen(key);
+}
+
 /** Lets the page answer the system back button itself (for instance: press twice to leave). */
 export function useWillPop(guard: PopGuard): void {
   const key = useContext(RouteEntryContext);
