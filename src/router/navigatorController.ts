@@ -98,10 +98,10 @@ export class NavigatorController {
     return this.push<T>(this.generate(name, args));
   }
 
-  /** Opens a page by name and removes every page below it once it has come in. */
+  /** Opens a page by name and removes every page below it once it has come in; a banner showing stays its time. */
   pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.generate(name, args);
-    const below = this.entries;
+    const below = this.entries.filter((e) => !isBannerRoute(e.route));
     const result = this.push<T>(route);
     // Removed pages hand back nothing: whoever waited for them is gone with them.
     this.removeLater(below, enterMs(route));

@@ -242,7 +242,9 @@ function RouteLayer({ entry, hidden, inert, content }: { entry: RouteEntry; hidd
 
 /** The page stack. A route builds its page once, when it is first shown. */
 export function NavigatorHost() {
-  const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
+  const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
+  // Banners are drawn over every route, also over a page opened after them.
+  const entries = [...stack.filter((e) => !isBannerRoute(e.route)), ...stack.filter((e) => isBannerRoute(e.route))];
   const built = useRef(new Map<number, ReactNode>());
   const live = new Set(entries.map((e) => e.key));
   for (const key of [...built.current.keys()]) if (!live.has(key)) built.current.delete(key);
