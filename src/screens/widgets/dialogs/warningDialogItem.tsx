@@ -15,7 +15,8 @@ export function WarningDialogItem({ message, isWarning = true }: { message: stri
       </div>
       <DialogDivider />
       <div style={{ height: 40 }} />
-      <div dir="rtl" style={{ textAlign: 'center', padding: '0 16px', fontFamily: 'IRS', fontSize: 12, fontWeight: 400, color: '#494749', whiteSpace: 'pre-line' }}>
+      {/* Left to right, as the heading: the texts put their "،" and "." where that order shows them at the line's end. */}
+      <div dir="ltr" data-testid="warning-message" style={{ textAlign: 'center', padding: '0 16px', fontFamily: 'IRS', fontSize: 12, fontWeight: 400, color: '#494749', whiteSpace: 'pre-line' }}>
         {message}
       </div>
       <div style={{ height: 70 }} />
