@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ConstantChargeVm } from '../../../viewmodels/constCharge/constantChargeVm';
-import { useCloseWith, showAppBottomSheet } from '../../widgets/dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../../widgets/dialogs/showAppDialog';
 import { PickerSheet } from '../../widgets/units/pickerSheet';
 import { CustomCheckBox } from './customCheckBox';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReceiptUnitVm } from '../../../viewmodels/receipt/receiptUnitVm';
-import { useCloseWith, showAppBottomSheet } from '../../widgets/dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../../widgets/dialogs/showAppDialog';
 import { CustomUnitCheckBox } from '../../widgets/units/customUnitCheckBox';
 import { PickerSheet } from '../../widgets/units/pickerSheet';
 

@@ -4,7 +4,7 @@ import { PersonService } from '../../../services/personService';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { CustomTextField } from '../form/customTextField';
 import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
-import { useCloseWith, showAppDialog } from './showAppDialog';
+import { showAppDialog, useCloseWith } from './showAppDialog';
 
 /** Takes the 24 characters of the account number after "IR"; checks nothing itself. */
 export function ShebaDialogItem({ controller }: { controller: TextEditingController }) {

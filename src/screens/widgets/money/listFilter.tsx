@@ -7,7 +7,7 @@ import { UnitService } from '../../../services/unitService';
 import type { FilterVm } from '../../../viewmodels/bill/filterVm';
 import type { MyLookUpVm } from '../../../viewmodels/core/myLookUpVm';
 import { AssetImage } from '../assetImage';
-import { useCloseWith, showAppDialog } from '../dialogs/showAppDialog';
+import { showAppDialog, useCloseWith } from '../dialogs/showAppDialog';
 import { CustomDropDown } from '../form/customDropDown';
 import { CustomTextField } from '../form/customTextField';
 import { MyDatePicker } from '../pickers/myDatePicker';

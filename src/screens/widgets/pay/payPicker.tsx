@@ -4,7 +4,7 @@ import WifiOutlined from '@mui/icons-material/WifiOutlined';
 import type { ReactNode } from 'react';
 import type { Screen } from '../../../app/screenContext';
 import type { BillListVm } from '../../../viewmodels/bill/billListVm';
-import { useCloseWith, showAppBottomSheet } from '../dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../dialogs/showAppDialog';
 
 export type PayAction = (bill: BillListVm) => void | Promise<void>;
 

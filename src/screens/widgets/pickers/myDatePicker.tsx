@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Picker from 'react-mobile-picker';
-import { useCloseWith, showAppBottomSheet } from '../dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../dialogs/showAppDialog';
 import { daysInMonth, firstYear, formatJalali, lastYear, todayJalali, type JalaliDate } from './jalaliDate';
 
 const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i);

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { currentScreenSize } from '../../../constants/screenMetrics';
 import { AssetImage } from '../assetImage';
-import { useCloseWith, showAppDialog } from '../dialogs/showAppDialog';
+import { showAppDialog, useCloseWith } from '../dialogs/showAppDialog';
 import type { MyPopUpMenuButton } from './myPopUpMenuButton';
 
 function PopupMenu({ x, y, entries }: { x: number; y: number; entries: MyPopUpMenuButton[] }) {
