@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { appNavigator } from '../../../router/navigatorController';
+import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { AssetImage } from '../assetImage';
 
 // A long title takes a second line rather than shrinking to an unreadable size.
@@ -11,9 +11,11 @@ const oneLine = { flex: 'none', maxWidth: '70%', overflow: 'hidden', textOverflo
 /** The title line: back arrow at the right, then subtitle " : " title, right to left; only the title wraps, to two lines at most. */
 export function StackAppBar({ subtitle, title }: { subtitle: string; title: string }) {
   const text = { fontFamily: 'IRS', fontSize: 13, fontWeight: 500 } as const;
+  // This page only: quick taps while it slides out must not close the pages beneath it.
+  const back = useCloseOwnRoute();
   return (
     <div dir="rtl" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <ButtonBase aria-label="بازگشت" onClick={() => appNavigator.pop()} style={{ padding: 20, borderRadius: 24 }}>
+      <ButtonBase aria-label="بازگشت" onClick={() => back()} style={{ padding: 20, borderRadius: 24 }}>
         <AssetImage name="arrow_back_right_icon.svg" width={22} height={22} />
       </ButtonBase>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
