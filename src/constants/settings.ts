@@ -33,6 +33,14 @@ export const settings = {
   get supportChatLink(): string {
     return env.VITE_SUPPORT_CHAT_LINK || 'https://wa.me/989120000000';
   },
+  /** How long a read or a send waits for its whole reply before it fails as a lost connection. */
+  get requestTimeoutMs(): number {
+    return Number(env.VITE_REQUEST_TIMEOUT_MS) || 30_000;
+  },
+  /** The same for multipart uploads, whose pictures go at full size. */
+  get uploadTimeoutMs(): number {
+    return Number(env.VITE_UPLOAD_TIMEOUT_MS) || 180_000;
+  },
   /** A light address whose answer tells the network is reachable. */
   get reachabilityUrl(): string {
     return env.VITE_REACHABILITY_URL || this.serverBaseUrl + 'health';

@@ -20,14 +20,16 @@ export function paymentPageAddress(path: PaymentPagePath, paymentId: number): st
 /**
  * After a confirmed payment request: opens the payment page in the phone's browser, or shows why
  * not. A success without a usable payment id is a failure, so no page opens for a missing id.
- * Nothing reloads and no outcome comes back.
+ * Nothing opens either once the page that asked has been left. Nothing reloads and no outcome comes back.
  */
-export async function runOnlinePaymentStep(result: ResultObject, path: PaymentPagePath): Promise<void> {
+export async function runOnlinePaymentStep(result: ResultObject, path: PaymentPagePath, stillAsked: () => boolean = () => true): Promise<void> {
   const address = result.success === true ? paymentPageAddress(path, result.id ?? 0) : null;
   if (!address) {
-    SnackBarHelper.showSnackBar(false, result.message || onlineFailedText);
+    // The server's text of a success would read as good news in the red banner.
+    SnackBarHelper.showSnackBar(false, (result.success !== true && result.message) || onlineFailedText);
     return;
   }
+  if (!stillAsked()) return;
   try {
     await Links.openInBrowser(address);
   } catch (error) {

@@ -6,6 +6,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** JSON text, or multipart form data whose boundary the client sets. */
   body?: string | FormData;
+  /** The request is given up after this long, reply body included, and fails as a transport failure. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {

@@ -90,11 +90,19 @@ export class BaseRepository implements IBaseRepository {
       headers['Content-Type'] = 'application/json; charset=utf-8';
       payload = JSON.stringify(body);
     }
+    const timeoutMs = body instanceof FormData ? settings.uploadTimeoutMs : settings.requestTimeoutMs;
     let response: HttpResponse;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      response = await createHttpClient().send({ method, url: this.address(path), headers, body: payload });
+      // The limit holds even for a client that does not keep it itself.
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no reply within ${timeoutMs} ms`)), timeoutMs);
+      });
+      response = await Promise.race([createHttpClient().send({ method, url: this.address(path), headers, body: payload, timeoutMs }), late]);
     } catch (error) {
       throw new TransportError(error);
+    } finally {
+      clearTimeout(timer);
     }
     return { status: response.status, text: decodeReplyText(response) };
   }

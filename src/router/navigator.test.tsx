@@ -134,6 +134,16 @@ describe('banners and modal popups', () => {
     expect(screen.getByText('again')).toBeInTheDocument();
   });
 
+  it('keeps a banner shown its time, over the new page, when every page is replaced', async () => {
+    setUp();
+    act(() => void appNavigator.push(banner('refused')));
+    act(() => void appNavigator.pushNamedAndRemoveAll('/c', 'home again'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.queryByText('a:0')).toBeNull();
+    const layers = [...document.querySelectorAll('[data-route-status]')].map((layer) => layer.textContent);
+    expect(layers).toEqual(['home again', 'refused']);
+  });
+
   it('makes the page below a dialog inert, not the page below a banner, and Escape closes the dialog', () => {
     setUp();
     act(() => void appNavigator.push(banner('note')));

@@ -98,10 +98,10 @@ export class NavigatorController {
     return this.push<T>(this.generate(name, args));
   }
 
-  /** Opens a page by name and removes every page below it once it has come in. */
+  /** Opens a page by name and removes every page below it once it has come in; a banner showing stays its time. */
   pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.generate(name, args);
-    const below = this.entries;
+    const below = this.entries.filter((e) => !isBannerRoute(e.route));
     const result = this.push<T>(route);
     // Removed pages hand back nothing: whoever waited for them is gone with them.
     this.removeLater(below, enterMs(route));
@@ -128,6 +128,8 @@ export class NavigatorController {
   }
 
   private close(top: RouteEntry, result?: unknown): void {
+    // A result settles once: a route already closing keeps the one it was closed with.
+    if (!isOpen(top)) return;
     top.status = 'exiting';
     this.guards.delete(top.key);
     this.entries = [...this.entries];
@@ -148,6 +150,12 @@ export class NavigatorController {
     }
     for (let top = this.topOpen(); top && top !== entry; top = this.topOpen()) this.pop();
     this.pop(result);
+  }
+
+  /** Whether the route is still there and not closing. */
+  isRouteOpen(key: number): boolean {
+    const entry = this.entries.find((e) => e.key === key);
+    return entry !== undefined && isOpen(entry);
   }
 
   /** Closes routes from the top until the predicate holds for the top one. */

@@ -17,6 +17,12 @@ export function useCloseOwnRoute(): (result?: unknown) => void {
   };
 }
 
+/** Asks later whether the route this view belongs to is still open: the user may have left it meanwhile. */
+export function useOwnRouteOpen(): () => boolean {
+  const key = useContext(RouteEntryContext);
+  return () => key === null || appNavigator.isRouteOpen(key);
+}
+
 /** Lets the page answer the system back button itself (for instance: press twice to leave). */
 export function useWillPop(guard: PopGuard): void {
   const key = useContext(RouteEntryContext);
@@ -168,7 +174,7 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
     <div style={{ position: 'absolute', inset: 0, display: 'flex', ...placement }}>
       <div
         data-testid="popup-barrier"
-        onClick={() => route.barrierDismissible && !leaving && Date.now() - openedAt.current > OPENING_TOUCH_MS * navigatorTiming.scale && appNavigator.pop()}
+        onClick={() => route.barrierDismissible && !leaving && Date.now() - openedAt.current > OPENING_TOUCH_MS * navigatorTiming.scale && appNavigator.closeRoute(entry.key)}
         style={{
           position: 'absolute',
           inset: 0,
@@ -236,7 +242,9 @@ function RouteLayer({ entry, hidden, inert, content }: { entry: RouteEntry; hidd
 
 /** The page stack. A route builds its page once, when it is first shown. */
 export function NavigatorHost() {
-  const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
+  const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
+  // Banners are drawn over every route, also over a page opened after them.
+  const entries = [...stack.filter((e) => !isBannerRoute(e.route)), ...stack.filter((e) => isBannerRoute(e.route))];
   const built = useRef(new Map<number, ReactNode>());
   const live = new Set(entries.map((e) => e.key));
   for (const key of [...built.current.keys()]) if (!live.has(key)) built.current.delete(key);

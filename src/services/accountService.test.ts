@@ -29,10 +29,12 @@ describe('AccountService.login', () => {
     expect([result.success, result.message]).toEqual([true, 'کد ارسال شد.']);
   });
 
-  it.each<[FakeReply, boolean, string]>([
+  it.each<[FakeReply, boolean | null, string]>([
     [{ status: 400, json: { success: false, message: 'شماره معتبر نیست.' } }, false, 'شماره معتبر نیست.'],
     [{ status: 500, json: { success: true, message: 'x' } }, false, loginFailure],
     [{ status: 200, text: '' }, true, ''],
+    [{ json: {} }, null, loginFailure],
+    [{ status: 400, json: { success: false } }, false, loginFailure],
   ])('answered with %j gives success %s and %j', async (reply, success, message) => {
     testPlatform.http.on('POST', 'api/account/login/', reply);
     const result = await service.login(new LoginVm('09120000001'));

@@ -11,8 +11,7 @@ export const deviceFailureText = 'عملیات با شکست مواجه شد.';
 /** Sign-in by mobile number and one-time code, and push device registration. */
 export class AccountService extends BaseRepository {
   async login(loginVm: LoginVm): Promise<ResultObject> {
-    const reply = await this.post('api/account/login/', loginVm.toJson());
-    return reply ? ResultObject.fromJson(reply) : ResultObject.failure(loginFailureText);
+    return ResultObject.fromReply(await this.post('api/account/login/', loginVm.toJson()), loginFailureText);
   }
 
   /**

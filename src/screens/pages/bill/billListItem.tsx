@@ -1,5 +1,6 @@
 import type { BillListVm } from '../../../viewmodels/bill/billListVm';
 import { AssetImage } from '../../widgets/assetImage';
+import { ButtonSpinner } from '../../widgets/common/buttonSpinner';
 import { awaitingTint } from '../../widgets/debtors/debtorsItem';
 
 const footerRed = '#EE5455';
@@ -23,7 +24,7 @@ function HeaderSecondItem({ title, code }: { title: string; code: string }) {
 }
 
 /** A bill card: its select circle and its pay button are the only things that take a tap. */
-export function BillListItem(props: { bill: BillListVm; selected: boolean; onToggle: () => void; onPay: () => void }) {
+export function BillListItem(props: { bill: BillListVm; selected: boolean; onToggle: () => void; onPay: () => void; waiting?: boolean }) {
   const { bill, selected } = props;
   return (
     <div
@@ -69,10 +70,13 @@ export function BillListItem(props: { bill: BillListVm; selected: boolean; onTog
         <button
           type="button"
           data-testid="bill-pay"
+          disabled={props.waiting}
+          aria-busy={props.waiting || undefined}
           onClick={props.onPay}
-          style={{ width: 120, height: 46, borderRadius: 10, border: '1px solid #00B16A', background: '#FFFFFF', color: '#00B16A', fontFamily: 'IRS', fontSize: 13, cursor: 'pointer', flex: 'none' }}
+          style={{ width: 120, height: 46, borderRadius: 10, border: '1px solid #00B16A', background: '#FFFFFF', color: '#00B16A', fontFamily: 'IRS', fontSize: 13, cursor: props.waiting ? 'default' : 'pointer', opacity: props.waiting ? 0.6 : 1, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
         >
           پرداخت
+          {props.waiting && <ButtonSpinner />}
         </button>
       </div>
     </div>
@@ -80,17 +84,20 @@ export function BillListItem(props: { bill: BillListVm; selected: boolean; onTog
 }
 
 /** The selection bar: the count and sum of the selected bills; a tap anywhere pays them. */
-export function DetailsBillsBottomBar(props: { nSum: string; count: number; onTap: () => void; busy: boolean }) {
+export function DetailsBillsBottomBar(props: { nSum: string; count: number; onTap: () => void; busy: boolean; waiting?: boolean }) {
   return (
     <button
       type="button"
       data-testid="selection-bar"
+      disabled={props.waiting}
+      aria-busy={props.waiting || undefined}
       aria-disabled={props.busy || undefined}
       onClick={props.onTap}
       style={{ width: '100%', height: 70, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', border: 'none', background: '#FFFFFF', boxShadow: '0 5px 7px rgba(158,158,158,0.6)', cursor: 'pointer', boxSizing: 'border-box' }}
     >
-      <span style={{ flex: 1, height: 46, borderRadius: 10, background: '#00B16A', color: '#FFFFFF', fontFamily: 'IRS', fontWeight: 700, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ flex: 1, height: 46, borderRadius: 10, background: '#00B16A', color: '#FFFFFF', fontFamily: 'IRS', fontWeight: 700, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, opacity: props.waiting ? 0.6 : 1 }}>
         پرداخت
+        {props.waiting && <ButtonSpinner />}
       </span>
       <span dir="rtl" data-testid="selection-summary" style={{ flex: 1, fontFamily: 'IRS', fontSize: 13, color: '#494749', textAlign: 'center' }}>
         <span data-testid="selection-count">{props.count}</span> مورد ( ریال <span data-testid="selection-sum">{props.nSum}</span> )

@@ -104,7 +104,7 @@ describe('BillUnitListPage', () => {
 
   it.each([
     ['a success without an id', { success: true, message: '' }, 'پرداخت آنلاین ناموفق بود.'],
-    ['a success with id 0', { success: true, message: 'بدون شناسه', id: 0 }, 'بدون شناسه'],
+    ['a success with id 0', { success: true, message: 'بدون شناسه', id: 0 }, 'پرداخت آنلاین ناموفق بود.'],
     ['a refusal', { success: false, message: 'صورتحساب یافت نشد.', id: 0 }, 'صورتحساب یافت نشد.'],
   ])('opens nothing for %s and shows the message in red', async (_case, reply, message) => {
     await openList();

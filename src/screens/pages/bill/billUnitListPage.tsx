@@ -11,7 +11,7 @@ import { MyNoData } from '../../widgets/common/myNoData';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { VirtualList } from '../../widgets/lists/virtualList';
-import { useBillPayActions } from '../../widgets/pay/billPayActions';
+import { billButton, useBillPayActions } from '../../widgets/pay/billPayActions';
 import { BillListItem, DetailsBillsBottomBar, SelectCircle } from './billListItem';
 
 export const billsNotLoadedText = 'صورتحساب ها دریافت نشد.';
@@ -24,6 +24,7 @@ interface Selection {
   all: boolean;
 }
 
+const selectionBar = 'selection-bar';
 const none: Selection = { bills: [], sum: 0, all: false };
 const sumOf = (bills: BillListVm[]) => bills.reduce((total, b) => total + b.price, 0);
 
@@ -58,8 +59,8 @@ export function BillUnitListPage() {
     });
 
   const payBar = () => {
-    if (selection.bills.length === 1) void payments.pay(selection.bills[0]);
-    else void payments.payAll(selection.bills);
+    if (selection.bills.length === 1) void payments.pay(selection.bills[0], selectionBar);
+    else void payments.payAll(selection.bills, selectionBar);
   };
 
   let body;
@@ -92,7 +93,7 @@ export function BillUnitListPage() {
             انتخاب همه موارد
           </button>
         }
-        renderItem={(bill) => <BillListItem bill={bill} selected={selectedIds.has(bill.id)} onToggle={() => toggle(bill)} onPay={() => void payments.pay(bill)} />}
+        renderItem={(bill) => <BillListItem bill={bill} selected={selectedIds.has(bill.id)} onToggle={() => toggle(bill)} onPay={() => void payments.pay(bill)} waiting={payments.isWaiting(billButton(bill))} />}
       />
     );
   }
@@ -102,7 +103,7 @@ export function BillUnitListPage() {
       <HeaderPageWidget title="صورتحساب" subtitle={CurrentUserVm.pageTitle()} />
       <div style={{ position: 'absolute', top: screen.width / 4, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, margin: '0 20px 10px', background: '#FFFFFF', borderRadius: 10, display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingTop: 6 }}>{body}</div>
-        {selection.bills.length > 0 && <DetailsBillsBottomBar nSum={grouped(selection.sum)} count={selection.bills.length} onTap={payBar} busy={payments.busy} />}
+        {selection.bills.length > 0 && <DetailsBillsBottomBar nSum={grouped(selection.sum)} count={selection.bills.length} onTap={payBar} busy={payments.busy} waiting={payments.isWaiting(selectionBar)} />}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../../platform/fakes/fakeHttpClient';
 import { noArgument, Router } from '../../../router/router';
@@ -65,6 +65,17 @@ describe('TransferPanel', () => {
     expect(screen.queryByText('new home shell')).toBeNull();
     expect(button('پذیرش')).toBeEnabled();
     expect(button('انصراف')).toBeEnabled();
+  });
+
+  it('keeps a refusal in sight its usual time when the reload finds the building gone and starts again', async () => {
+    testPlatform.http.on('POST', confirmPath(true), { status: 400, json: { success: false, message: 'درخواست منقضی شده است' } });
+    await openPanel();
+    testPlatform.http.on('GET', 'api/building/buildingsAndUnits', { json: { buildings: [], units: [] } });
+    fireEvent.click(button('پذیرش'));
+    await flush();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(screen.getByText('new home shell')).toBeInTheDocument();
+    expect(screen.getByText('درخواست منقضی شده است')).toBeInTheDocument();
   });
 
   it('disables both buttons while the answer is under way, so a second tap sends nothing', async () => {

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import type { BulletinListVm } from '../../../viewmodels/bulletin/bulletinListVm';
 import { PictureCarousel } from '../../widgets/carousel/pictureCarousel';
-import { closeWith } from '../../widgets/dialogs/showAppDialog';
+import { useCloseWith } from '../../widgets/dialogs/showAppDialog';
 
 const CAROUSEL_HEIGHT = 200;
 const PAGE_SHARE = 0.8;
@@ -18,6 +18,7 @@ function LabelValueRow(props: { label: string; children: ReactNode }) {
 
 /** The details of a notice: its text, date, kind, amount and pictures. */
 export function BulletInDialogItem({ bulletin }: { bulletin: BulletinListVm }) {
+  const closeWith = useCloseWith();
   const titleId = useId();
   const price = bulletin.relationPrice;
   const pictures = (bulletin.filesCount ?? 0) >= 1 ? bulletin.bulletinFiles.map((f) => f.path) : [];

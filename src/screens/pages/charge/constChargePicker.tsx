@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ConstantChargeVm } from '../../../viewmodels/constCharge/constantChargeVm';
-import { closeWith, showAppBottomSheet } from '../../widgets/dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../../widgets/dialogs/showAppDialog';
 import { PickerSheet } from '../../widgets/units/pickerSheet';
 import { CustomCheckBox } from './customCheckBox';
 
@@ -21,6 +21,7 @@ export function tapTenant(charge: ConstantChargeVm): void {
  * tenant bears it. It changes the caller's records themselves; "انتخاب" closes it with true.
  */
 export function ConstChargePicker({ charges }: { charges: ConstantChargeVm[] }) {
+  const closeWith = useCloseWith();
   const [, redraw] = useState(0);
   const tap = (change: () => void) => () => {
     change();

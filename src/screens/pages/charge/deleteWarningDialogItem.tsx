@@ -1,9 +1,10 @@
 import { DialogButtons, DialogCard, DialogDivider } from '../../widgets/dialogs/dialogCard';
-import { closeWith } from '../../widgets/dialogs/showAppDialog';
+import { useCloseWith } from '../../widgets/dialogs/showAppDialog';
 
 const red = '#EB4D4B';
 
 function ChargeWarningContent({ actionWord }: { actionWord: string }) {
+  const closeWith = useCloseWith();
   return (
     <DialogCard badgeColor={red} badgeIcon="warning_icon.svg" testId="charge-warning-dialog">
       <h2 dir="rtl" style={{ margin: 0, textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#494749' }}>

@@ -19,7 +19,8 @@ import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { VirtualList } from '../../widgets/lists/virtualList';
 import { ListFilterHeader } from '../../widgets/money/listFilter';
 import { MoneyFooter, PriceBottomItem } from '../../widgets/money/priceBottomItem';
-import { useBillPayActions } from '../../widgets/pay/billPayActions';
+import { billButton, useBillPayActions } from '../../widgets/pay/billPayActions';
+import { ButtonSpinner } from '../../widgets/common/buttonSpinner';
 
 export const debtorsNotLoadedText = 'فهرست بدهکاران دریافت نشد.';
 export const managerNote =
@@ -60,7 +61,7 @@ export function DebtorsPage() {
       if (confirm !== true && confirm !== false) return;
       const service = new TransactionService();
       void service.init();
-      const result = await service.accept(bill.id, confirm);
+      const result = await payments.request(billButton(bill), service.accept(bill.id, confirm));
       if (result.success === true) reload();
       SnackBarHelper.showSnackBar(result.success, result.message || (result.success === true ? '' : 'عملیات شکست خورد.'));
     });
@@ -83,23 +84,33 @@ export function DebtorsPage() {
         onEndReached={() => list.add(new BillListLoadedEvent(filter))}
         style={{ padding: '0 16px 60px' }}
         header={<NoteCard />}
-        renderItem={(bill) => (
-          <div
-            data-testid="debtor-card"
-            tabIndex={0}
-            aria-label={debtorTitle(bill)}
-            onClick={(e) => {
-              if ((e.target as HTMLElement).closest('[data-testid="bill-share"]')) return;
-              tap(bill);
-            }}
-            onKeyDown={(e) => {
-              if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) tap(bill);
-            }}
-            style={{ cursor: 'pointer' }}
-          >
-            <DebtorsItem bill={bill} />
-          </div>
-        )}
+        renderItem={(bill) => {
+          const waiting = payments.isWaiting(billButton(bill));
+          return (
+            <div
+              data-testid="debtor-card"
+              tabIndex={0}
+              aria-label={debtorTitle(bill)}
+              aria-disabled={waiting || undefined}
+              aria-busy={waiting || undefined}
+              onClick={(e) => {
+                if (waiting || (e.target as HTMLElement).closest('[data-testid="bill-share"]')) return;
+                tap(bill);
+              }}
+              onKeyDown={(e) => {
+                if (!waiting && e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) tap(bill);
+              }}
+              style={{ cursor: waiting ? 'default' : 'pointer', position: 'relative', opacity: waiting ? 0.6 : 1 }}
+            >
+              <DebtorsItem bill={bill} />
+              {waiting && (
+                <span style={{ position: 'absolute', left: 12, bottom: 20, color: '#6356C8' }}>
+                  <ButtonSpinner />
+                </span>
+              )}
+            </div>
+          );
+        }}
       />
     );
 

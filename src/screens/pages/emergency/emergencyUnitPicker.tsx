@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import type { EmergencyChargeUnitVm } from '../../../viewmodels/emergencyCharge/emergencyChargeUnitVm';
-import { closeWith, showAppBottomSheet } from '../../widgets/dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../../widgets/dialogs/showAppDialog';
 import { CustomUnitCheckBox } from '../../widgets/units/customUnitCheckBox';
 import { PickerSheet } from '../../widgets/units/pickerSheet';
 
 /** Ticks units of a charge on chosen units; the ticks go into the form's own rows at once. */
 export function EmergencyUnitPicker({ units }: { units: EmergencyChargeUnitVm[] }) {
+  const closeWith = useCloseWith();
   const [, redraw] = useState(0);
   return (
     <PickerSheet title="انتخاب واحدها: " testId="emergency-unit-picker" onDone={() => closeWith(true)}>

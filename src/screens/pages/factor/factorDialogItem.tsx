@@ -1,7 +1,7 @@
 import { priceOriginalItemStyle, priceUnitItemStyle } from '../../../constants/textStyles';
 import type { FactorListVm } from '../../../viewmodels/factor/factorListVm';
 import { PictureCarousel } from '../../widgets/carousel/pictureCarousel';
-import { closeWith } from '../../widgets/dialogs/showAppDialog';
+import { useCloseWith } from '../../widgets/dialogs/showAppDialog';
 
 export function FactorDialogRowItem({ label, value, isPrice }: { label: string; value: string | null; isPrice: boolean }) {
   return (
@@ -21,6 +21,7 @@ export function FactorDialogRowItem({ label, value, isPrice }: { label: string; 
 
 /** A factor's details and, once submitted, the pictures of its invoice. */
 export function FactorDialogItem({ factorVm }: { factorVm: FactorListVm }) {
+  const closeWith = useCloseWith();
   const headingId = 'factor-dialog-title-' + factorVm.id;
   return (
     <section

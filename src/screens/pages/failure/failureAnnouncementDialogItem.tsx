@@ -5,7 +5,7 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import type { FailureReportListVm } from '../../../viewmodels/failure/failureReportListVm';
 import { FailureStatusVm } from '../../../viewmodels/failure/failureStatusVm';
 import { DialogButtons } from '../../widgets/dialogs/dialogCard';
-import { closeWith } from '../../widgets/dialogs/showAppDialog';
+import { useCloseWith } from '../../widgets/dialogs/showAppDialog';
 import { doneGreen, FailureDialogDateTimeItem, FailureDialogStatusItem, FailureHeaderItem } from './failureItem';
 
 const toggleRed = '#EE5352';
@@ -35,6 +35,7 @@ const divider = <div style={{ height: 0.7, background: '#E6E6E6', margin: '0 4%'
 
 /** A report's details; the toggle sends at once and closes without waiting for the answer. */
 export function FailureAnnouncementDialogItem({ report, toggles }: { report: FailureReportListVm; toggles: FailureToggles }) {
+  const closeWith = useCloseWith();
   const titleId = useId();
   const toggle = toggleOf(report, toggles);
   return (

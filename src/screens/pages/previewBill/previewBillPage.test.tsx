@@ -8,7 +8,7 @@ import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { debtorTitle } from '../../widgets/debtors/debtorsItem';
 import { BillListVm } from '../../../viewmodels/bill/billListVm';
-import { previewNotLoadedText } from './previewBillPage';
+import { issueNotAnsweredText, previewNotLoadedText } from './previewBillPage';
 import { pageLoad } from '../../../testing/moneyPages';
 import { shownBanners } from '../../../testing/banners';
 
@@ -71,6 +71,17 @@ describe('the bill previews', () => {
     await flush(10);
     expect(banners()).toEqual([[false, 'قبلا صادر شده است.']]);
     expect(screen.getByTestId('preview-bill-page')).toBeInTheDocument();
+    expect(issueButton()).toBeEnabled();
+  });
+
+  it('tells of an issue that got no answer and gives the button back', async () => {
+    http().on('GET', 'api/bill/PreviewEmergencyChargeBills?emergencyChargeId=3', { json: [billJson()] });
+    await open('/previewBillEmergencyPage', 3);
+    fireEvent.click(issueButton());
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    await flush(10);
+    expect(banners()).toEqual([[false, issueNotAnsweredText]]);
     expect(issueButton()).toBeEnabled();
   });
 

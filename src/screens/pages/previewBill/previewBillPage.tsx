@@ -69,6 +69,7 @@ function PreviewBillView<A>({ title, message, preview, issuer, reloadPreview, is
       SnackBarHelper.showSnackBar(s.resultObject.success, s.resultObject.message);
     } else if (s instanceof GenerateBillFailedState) {
       release();
+      SnackBarHelper.showSnackBar(false, issueNotAnsweredText);
     }
   });
 

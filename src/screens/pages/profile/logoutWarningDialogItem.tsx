@@ -2,7 +2,7 @@ import { forgetPushToken } from '../../../helper/pushRegistration';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { appNavigator } from '../../../router/navigatorController';
 import { DialogButtons, DialogCard, DialogDivider } from '../../widgets/dialogs/dialogCard';
-import { closeWith } from '../../widgets/dialogs/showAppDialog';
+import { useCloseWith } from '../../widgets/dialogs/showAppDialog';
 
 /** "بله" clears the stored user, on the device and in memory, and leaves only onboarding. */
 export async function signOut(): Promise<void> {
@@ -12,6 +12,7 @@ export async function signOut(): Promise<void> {
 }
 
 export function LogoutWarningDialogItem() {
+  const closeWith = useCloseWith();
   return (
     <DialogCard badgeColor="#EB4D4B" badgeIcon="warning_icon.svg" testId="logout-dialog">
       <div role="heading" aria-level={2} dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#EB4D4B' }}>

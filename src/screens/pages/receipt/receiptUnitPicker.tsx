@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import type { ReceiptUnitVm } from '../../../viewmodels/receipt/receiptUnitVm';
-import { closeWith, showAppBottomSheet } from '../../widgets/dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../../widgets/dialogs/showAppDialog';
 import { CustomUnitCheckBox } from '../../widgets/units/customUnitCheckBox';
 import { PickerSheet } from '../../widgets/units/pickerSheet';
 
 /** Ticks the units of a receipt on chosen units, in the form's own rows. */
 export function ReceiptUnitPicker({ units }: { units: ReceiptUnitVm[] }) {
+  const closeWith = useCloseWith();
   const [, redraw] = useState(0);
   return (
     <PickerSheet title="انتخاب واحدها: " testId="receipt-unit-picker" onDone={() => closeWith(true)}>

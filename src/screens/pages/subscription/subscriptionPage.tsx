@@ -19,6 +19,7 @@ import type { SubscriptionVm } from '../../../viewmodels/subscription/subscripti
 import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyCustomBehavior } from '../../widgets/common/myCustomBehavior';
 import { MyNoData } from '../../widgets/common/myNoData';
+import { ButtonSpinner } from '../../widgets/common/buttonSpinner';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { confirmed, usePaymentGuard } from '../../widgets/pay/billPayActions';
@@ -32,7 +33,9 @@ function CurrentPlan() {
   return <span data-testid="current-plan">{title}</span>;
 }
 
-function PlanCard({ plan, onBuy }: { plan: SubscriptionVm; onBuy: () => void }) {
+const planButton = (id: number) => 'plan:' + String(id);
+
+function PlanCard({ plan, onBuy, waiting }: { plan: SubscriptionVm; onBuy: () => void; waiting: boolean }) {
   return (
     <div data-testid="plan-card" dir="rtl" style={{ background: '#FFFFFF', borderRadius: 10, padding: 14, marginBottom: 10, display: 'flex', justifyContent: 'space-between', gap: 10 }}>
       <div style={{ flex: 1, fontFamily: 'IRS', color: '#494749', minWidth: 0 }}>
@@ -43,10 +46,13 @@ function PlanCard({ plan, onBuy }: { plan: SubscriptionVm; onBuy: () => void }) 
         <span style={{ fontFamily: 'IRS', fontSize: 13, color: '#494749' }}>{plan.nAmount} ریال</span>
         <button
           type="button"
+          disabled={waiting}
+          aria-busy={waiting || undefined}
           onClick={onBuy}
-          style={{ borderRadius: 5, border: `1px solid ${paymentHeaderListItem}`, background: '#FFFFFF', color: paymentHeaderListItem, fontFamily: 'IRS', fontSize: 12, padding: '6px 14px', cursor: 'pointer' }}
+          style={{ borderRadius: 5, border: `1px solid ${paymentHeaderListItem}`, background: '#FFFFFF', color: paymentHeaderListItem, fontFamily: 'IRS', fontSize: 12, padding: '6px 14px', cursor: waiting ? 'default' : 'pointer', opacity: waiting ? 0.6 : 1, display: 'flex', alignItems: 'center', gap: 6 }}
         >
           خرید
+          {waiting && <ButtonSpinner size={12} />}
         </button>
       </div>
     </div>
@@ -67,14 +73,14 @@ export function SubscriptionPage() {
   const buy = (plan: SubscriptionVm) =>
     guard.run(async () => {
       if (!(await confirmed('خرید اشتراک' + '\n' + plan.title))) return;
-      await runOnlinePaymentStep(await service.onlineRequestSubscription(plan.id), subscriptionPaymentPage);
+      await runOnlinePaymentStep(await guard.request(planButton(plan.id), service.onlineRequestSubscription(plan.id)), subscriptionPaymentPage, guard.stillHere);
     });
 
   let list;
   if (state instanceof SubscriptionListLoadingState) list = <MyWaiting />;
   else if (state instanceof SubscriptionListFailedState) list = <LoadFailed message={plansNotLoadedText} onRetry={() => plans.add(new SubscriptionListLoadingEvent())} />;
   else if (state instanceof SubscriptionListLoadedState && state.subscriptions && state.subscriptions.length > 0)
-    list = state.subscriptions.map((plan) => <PlanCard key={plan.id} plan={plan} onBuy={() => void buy(plan)} />);
+    list = state.subscriptions.map((plan) => <PlanCard key={plan.id} plan={plan} onBuy={() => void buy(plan)} waiting={guard.isWaiting(planButton(plan.id))} />);
   else list = <MyNoData />;
 
   return (

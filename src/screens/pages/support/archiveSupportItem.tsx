@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { ContactListVm } from '../../../viewmodels/contact/contactListVm';
-import { closeWith } from '../../widgets/dialogs/showAppDialog';
+import { useCloseWith } from '../../widgets/dialogs/showAppDialog';
 import { PolyMark } from '../failure/polyMark';
 
 const green = '#10AC84';
@@ -33,6 +33,7 @@ export function ArchiveSupportItem({ message, width, onOpen }: { message: Contac
 
 /** The message and the operator's answer, one bubble under the other. */
 export function ArchiveSupportDialogItem({ subject, description, reply }: { subject: string; description: string; reply: string }) {
+  const closeWith = useCloseWith();
   const titleId = useId();
   const answerColor = 'rgba(0, 177, 106, 0.111)';
   return (

@@ -1,6 +1,6 @@
 import type { UnitListVm } from '../../../viewmodels/unit/unitListVm';
 import { AssetImage } from '../../widgets/assetImage';
-import { closeWith } from '../../widgets/dialogs/showAppDialog';
+import { useCloseWith } from '../../widgets/dialogs/showAppDialog';
 import { tenantName } from './residentUnitItem';
 
 /** The entries of a unit's menu: code and label, the end of tenancy only for a rented unit. */
@@ -13,6 +13,7 @@ export function unitActionItems(unit: UnitListVm): { code: number; label: string
 
 /** The unit card's menu sheet; it closes with the code of the tapped entry. */
 export function UnitItemActionBottomPicker({ unit }: { unit: UnitListVm }) {
+  const closeWith = useCloseWith();
   return (
     <div
       data-testid="unit-action-sheet"

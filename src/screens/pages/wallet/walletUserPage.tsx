@@ -22,6 +22,7 @@ import type { WalletUserItemVm } from '../../../viewmodels/wallet/walletUserItem
 import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyCustomBehavior } from '../../widgets/common/myCustomBehavior';
 import { MyNoData } from '../../widgets/common/myNoData';
+import { ButtonSpinner } from '../../widgets/common/buttonSpinner';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { confirmed, usePaymentGuard } from '../../widgets/pay/billPayActions';
@@ -44,7 +45,9 @@ function BalanceStrip() {
   );
 }
 
-function PackageCard({ item, onBuy }: { item: WalletUserItemVm; onBuy: () => void }) {
+const itemButton = (id: number) => 'item:' + String(id);
+
+function PackageCard({ item, onBuy, waiting }: { item: WalletUserItemVm; onBuy: () => void; waiting: boolean }) {
   return (
     <div data-testid="wallet-item" dir="rtl" style={{ background: '#FFFFFF', borderRadius: 10, padding: 14, marginBottom: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
       <div style={{ fontFamily: 'IRS', color: '#494749', minWidth: 0 }}>
@@ -57,10 +60,13 @@ function PackageCard({ item, onBuy }: { item: WalletUserItemVm; onBuy: () => voi
         </span>
         <button
           type="button"
+          disabled={waiting}
+          aria-busy={waiting || undefined}
           onClick={onBuy}
-          style={{ borderRadius: 5, border: `1px solid ${paymentHeaderListItem}`, background: '#FFFFFF', color: paymentHeaderListItem, fontFamily: 'IRS', fontSize: 12, padding: '6px 14px', cursor: 'pointer' }}
+          style={{ borderRadius: 5, border: `1px solid ${paymentHeaderListItem}`, background: '#FFFFFF', color: paymentHeaderListItem, fontFamily: 'IRS', fontSize: 12, padding: '6px 14px', cursor: waiting ? 'default' : 'pointer', opacity: waiting ? 0.6 : 1, display: 'flex', alignItems: 'center', gap: 6 }}
         >
           خرید
+          {waiting && <ButtonSpinner size={12} />}
         </button>
       </div>
     </div>
@@ -82,7 +88,7 @@ export function WalletUserPage() {
 
   const onlineFunction = async (item: WalletUserItemVm) => {
     if (!(await confirmed('شارژ کیف پول' + '\n' + 'به مبلغ ' + item.nAmount + ' ریال'))) return;
-    await runOnlinePaymentStep(await service.onlineRequestWalletItem(item.id), walletPaymentPage);
+    await runOnlinePaymentStep(await guard.request(itemButton(item.id), service.onlineRequestWalletItem(item.id)), walletPaymentPage, guard.stillHere);
   };
 
   const retry = () => {
@@ -94,7 +100,7 @@ export function WalletUserPage() {
   if (state instanceof WalletItemsLoadingState) list = <MyWaiting />;
   else if (state instanceof WalletItemsFailedState) list = <LoadFailed message={walletNotLoadedText} onRetry={retry} />;
   else if (state instanceof WalletItemsLoadedState && state.items && state.items.length > 0)
-    list = state.items.map((item) => <PackageCard key={item.id} item={item} onBuy={() => void guard.run(() => onlineFunction(item))} />);
+    list = state.items.map((item) => <PackageCard key={item.id} item={item} onBuy={() => void guard.run(() => onlineFunction(item))} waiting={guard.isWaiting(itemButton(item.id))} />);
   else list = <MyNoData />;
 
   return (

@@ -1,9 +1,10 @@
 import { primaryColor } from '../../../constants/colors';
 import { DialogCard, DialogDivider } from './dialogCard';
-import { closeWith } from './showAppDialog';
+import { useCloseWith } from './showAppDialog';
 
 /** The minimum-units notice of the building form. */
 export function BuildingWarningDialogItem() {
+  const closeWith = useCloseWith();
   return (
     <DialogCard badgeColor={primaryColor} badgeIcon="question_icon.svg" testId="minimum-units-dialog">
       <div role="heading" aria-level={2} dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: primaryColor }}>

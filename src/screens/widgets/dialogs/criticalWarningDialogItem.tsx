@@ -1,19 +1,12 @@
-import { useRef } from 'react';
 import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
-import { closeWith } from './showAppDialog';
+import { useCloseWith } from './showAppDialog';
 import { warningColor } from './warningDialogItem';
 
 export const chargeIssueMessage = 'پس از تایید، برای کلیه واحد ها، صورتحساب  شارژ ثابت (بصورت پیامک) ارسال می شود.';
 
 /** The confirmation of an issue: "انصراف" closes it with false, "تایید" with true. */
 export function CriticalWarningDialogItem({ message }: { message?: string }) {
-  // A second tap while the dialog slides out would close the page beneath it.
-  const closed = useRef(false);
-  const close = (answer: boolean) => {
-    if (closed.current) return;
-    closed.current = true;
-    closeWith(answer);
-  };
+  const close = useCloseWith();
   return (
     <DialogCard badgeColor={warningColor} badgeIcon="warning_icon.svg" testId="critical-warning-dialog">
       <div role="heading" aria-level={2} dir="ltr" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: warningColor }}>

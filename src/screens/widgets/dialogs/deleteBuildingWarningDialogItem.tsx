@@ -4,7 +4,7 @@ import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { useCloseOwnRoute } from '../../../router/navigatorHost';
 import { BuildingService } from '../../../services/buildingService';
 import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
-import { closeWith, showAppDialog } from './showAppDialog';
+import { showAppDialog } from './showAppDialog';
 import { warningColor } from './warningDialogItem';
 
 type Outcome = Promise<boolean | undefined>;
@@ -53,7 +53,7 @@ export function DeleteBuildingWarningDialogItem({ buildingId, onDeleting }: { bu
         در صورت حذف ساختمان، تمام اطلاعات آن حذف خواهد شد.
       </div>
       <DialogButtons
-        left={{ label: 'خیر', onClick: () => closeWith(), background: '#EFEFF1', color: '#494749' }}
+        left={{ label: 'خیر', onClick: () => closeOwnRoute(), background: '#EFEFF1', color: '#494749' }}
         right={{ label: 'بله', onClick: () => void confirm(), background: warningColor, color: '#FFFFFF', disabled: deleting }}
       />
     </DialogCard>

@@ -43,6 +43,13 @@ describe('DeleteWarningDialog', () => {
     expect([...row.children].map((b) => b.textContent)).toEqual(['انصراف', 'تایید']);
   });
 
+  it('lays the message out left to right, centred, so the texts\' leading "،" and "." end their lines', () => {
+    open();
+    const message = screen.getByTestId('warning-message');
+    expect(message).toHaveAttribute('dir', 'ltr');
+    expect(message).toHaveStyle({ textAlign: 'center' });
+  });
+
   it('shows the red warning by default and the green notice without the flag', () => {
     open();
     expect(screen.getByText('!هشدار')).toHaveStyle({ color: '#EB4D4B' });

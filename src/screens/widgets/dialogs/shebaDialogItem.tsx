@@ -4,10 +4,11 @@ import { PersonService } from '../../../services/personService';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { CustomTextField } from '../form/customTextField';
 import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
-import { closeWith, showAppDialog } from './showAppDialog';
+import { showAppDialog, useCloseWith } from './showAppDialog';
 
 /** Takes the 24 characters of the account number after "IR"; checks nothing itself. */
 export function ShebaDialogItem({ controller }: { controller: TextEditingController }) {
+  const closeWith = useCloseWith();
   return (
     <DialogCard badgeColor="#6356C8" badgeIcon="question_icon.svg" testId="sheba-dialog">
       <div dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#494749' }}>

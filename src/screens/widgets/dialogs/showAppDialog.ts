@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { popupRoute, type PopupRoute } from '../../../router/appRoute';
 import { appNavigator } from '../../../router/navigatorController';
+import { useCloseOwnRoute } from '../../../router/navigatorHost';
 
 export type DialogOptions = Partial<Omit<PopupRoute, 'type' | 'build'>>;
 
@@ -17,7 +18,10 @@ export function showAppBottomSheet<T>(content: ReactNode, options: DialogOptions
   return appNavigator.push<T>(popupRoute(() => content, { placement: 'bottom', transition: 'slideUp', ...options }));
 }
 
-/** Closes the dialog or page on top with a value. */
-export function closeWith(value?: unknown): void {
-  appNavigator.pop(value);
+/**
+ * Closes the popup this view is in with a value. Only that popup: once it is closing, later
+ * calls (a second tap while it slides out) do nothing rather than close what lies beneath.
+ */
+export function useCloseWith(): (value?: unknown) => void {
+  return useCloseOwnRoute();
 }

@@ -4,7 +4,7 @@ import { platform } from '../../../platform/platform';
 import type { AppVersionVm } from '../../../viewmodels/appVersion/appVersionVm';
 import { AssetImage } from '../assetImage';
 import { DialogBadge } from './dialogCard';
-import { closeWith } from './showAppDialog';
+import { useCloseWith } from './showAppDialog';
 
 /** Opens the download page in the browser and closes the app; the site instead when that fails. */
 export async function downloadUpdate(): Promise<void> {
@@ -18,6 +18,7 @@ export async function downloadUpdate(): Promise<void> {
 
 /** The update offer; without "بعدا" when the update is compulsory. */
 export function UpdateDialogItem({ version }: { version: AppVersionVm }) {
+  const closeWith = useCloseWith();
   return (
     <div data-testid="update-dialog" onClick={(e) => e.stopPropagation()} style={{ position: 'relative', width: 'calc(100% - 40px)', paddingTop: 35 }}>
       <div style={{ background: '#FFFFFF', borderRadius: 15, paddingTop: 40, overflow: 'hidden', textAlign: 'right' }}>

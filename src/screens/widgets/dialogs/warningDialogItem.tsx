@@ -1,11 +1,12 @@
 import { paymentHeaderListItem } from '../../../constants/colors';
 import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
-import { closeWith } from './showAppDialog';
+import { useCloseWith } from './showAppDialog';
 
 export const warningColor = '#EB4D4B';
 
 /** The confirmation card: "انصراف" closes it with false, "تایید" with true. */
 export function WarningDialogItem({ message, isWarning = true }: { message: string; isWarning?: boolean }) {
+  const closeWith = useCloseWith();
   const color = isWarning ? warningColor : paymentHeaderListItem;
   return (
     <DialogCard badgeColor={color} badgeIcon="warning_icon.svg" testId="warning-dialog">
@@ -14,7 +15,8 @@ export function WarningDialogItem({ message, isWarning = true }: { message: stri
       </div>
       <DialogDivider />
       <div style={{ height: 40 }} />
-      <div dir="rtl" style={{ textAlign: 'center', padding: '0 16px', fontFamily: 'IRS', fontSize: 12, fontWeight: 400, color: '#494749', whiteSpace: 'pre-line' }}>
+      {/* Left to right, as the heading: the texts put their "،" and "." where that order shows them at the line's end. */}
+      <div dir="ltr" data-testid="warning-message" style={{ textAlign: 'center', padding: '0 16px', fontFamily: 'IRS', fontSize: 12, fontWeight: 400, color: '#494749', whiteSpace: 'pre-line' }}>
         {message}
       </div>
       <div style={{ height: 70 }} />

@@ -121,6 +121,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
 
   const id = useId();
   const hasLabel = label !== '';
+  // The outline's gap starts where its rounded end has become straight, so it never cuts the curve.
+  const notchInset = Math.max(8, Math.min(radius, 22));
+  const labelInset = notchInset + 6;
+  // The label's letters centre at 0.757 of its size below its top (0.568 once scaled down): at rest on
+  // the first line's middle, 20 px down; floating on the border line, half a pixel below the input's top.
+  const restingTop = Math.round((20 - 0.757 * labelSize) * 100) / 100;
+  const floatingTop = Math.round((0.5 - 0.568 * labelSize) * 100) / 100;
   const multiline = keyboardType === 'multiline' || maxLines > 1;
   // Made from the outlined input's parts rather than TextField, which would bring the drop-down stack along.
   return (
@@ -143,7 +150,12 @@ export function CustomTextField(props: CustomTextFieldProps) {
             },
             '& .MuiOutlinedInput-input': { padding: hasSuffix ? '10px 0 10px 0' : '10px 25px' },
             // The outline's gap is measured in the legend's font: the same as the floating label's, so it fits the label.
+            '& .MuiOutlinedInput-notchedOutline': { padding: `0 ${notchInset}px` },
             '& .MuiOutlinedInput-notchedOutline legend': { fontSize: `${labelSize * 0.75}px`, fontFamily: 'IRS', fontWeight: 300 },
+            // Written left to right; the right-to-left styles mirror it. The floating label's letters
+            // (not its line box, whose face rides high) are centred on the border line.
+            '& .MuiInputLabel-root': { transform: `translate(${labelInset}px, ${restingTop}px) scale(1)` },
+            '& .MuiInputLabel-root.MuiInputLabel-shrink': { transform: `translate(${labelInset}px, ${floatingTop}px) scale(0.75)` },
           }}
         >
           {hasLabel && (
@@ -183,7 +195,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
           />
           <FormHelperText
             id={`${id}-helper-text`}
-            style={{ fontSize: 11, lineHeight: error ? 0.7 : 0.2, marginTop: error ? 8 : 4, fontFamily: 'IRS', minHeight: 6 }}
+            style={{ fontSize: 11, lineHeight: error ? 1.5 : 0.2, marginTop: 4, fontFamily: 'IRS', minHeight: 6 }}
           >
             {error ?? ' '}
           </FormHelperText>

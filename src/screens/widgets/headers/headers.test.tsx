@@ -1,5 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { pageRoute } from '../../../router/appRoute';
+import { appNavigator } from '../../../router/navigatorController';
+import { flush } from '../../../testing/flush';
+import { renderInFrame } from '../../../testing/testFrame';
 import { HeaderPageWidget } from './headerPageWidget';
 import { MyCustomClipper } from './myCustomClipper';
 
@@ -16,5 +20,21 @@ describe('the page header', () => {
     rerender(<HeaderPageWidget title="هیات مدیره" subtitle="" />);
     expect(screen.queryByText(':', { exact: false })).toBeNull();
     expect(screen.getByTestId('page-title').textContent).toBe('هیات مدیره');
+  });
+});
+
+describe('the header back arrow', () => {
+  it('closes its own page once, however many taps arrive while it slides out', async () => {
+    renderInFrame(<div>home</div>);
+    act(() => void appNavigator.push(pageRoute('plain', () => <div>list</div>)));
+    act(() => void appNavigator.push(pageRoute('plain', () => <HeaderPageWidget title="فرم" subtitle="" />)));
+    await flush();
+    const arrow = screen.getByRole('button', { name: 'بازگشت' });
+    act(() => {
+      for (let i = 0; i < 3; i++) arrow.click();
+    });
+    await flush();
+    expect(appNavigator.depth).toBe(2);
+    expect(screen.getByText('list')).toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@ import { UnitService } from '../../../services/unitService';
 import type { FilterVm } from '../../../viewmodels/bill/filterVm';
 import type { MyLookUpVm } from '../../../viewmodels/core/myLookUpVm';
 import { AssetImage } from '../assetImage';
-import { closeWith, showAppDialog } from '../dialogs/showAppDialog';
+import { showAppDialog, useCloseWith } from '../dialogs/showAppDialog';
 import { CustomDropDown } from '../form/customDropDown';
 import { CustomTextField } from '../form/customTextField';
 import { MyDatePicker } from '../pickers/myDatePicker';
@@ -30,6 +30,7 @@ function DateField({ label }: { label: string }) {
 
 /** The filter of a money list: a unit, written into the filter at once; the dates are shown only. */
 export function ListFilterDialog(props: { units: MyLookUpVm[]; filter: FilterVm; onApply: () => void }) {
+  const closeWith = useCloseWith();
   const [unitId, setUnitId] = useState(props.filter.unitId);
   return (
     <div

@@ -4,6 +4,7 @@ import { reportError } from '../../../helper/errorReporter';
 import { billPaymentPage, runOnlinePaymentStep } from '../../../helper/onlinePayment';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { appNavigator } from '../../../router/navigatorController';
+import { useOwnRouteOpen } from '../../../router/navigatorHost';
 import { PaymentService } from '../../../services/paymentService';
 import type { BillListVm } from '../../../viewmodels/bill/billListVm';
 import { CashPayVm, OnlinePayVm, WalletPayVm } from '../../../viewmodels/bill/payVms';
@@ -28,6 +29,17 @@ export async function confirmed(message: string): Promise<boolean> {
 export function usePaymentGuard() {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [waiting, setWaiting] = useState<string | null>(null);
+  const stillHere = useOwnRouteOpen();
+  /** Waits for a payment request while the button named by `button` shows that it waits. */
+  const request = async <T>(button: string, sent: Promise<T>): Promise<T> => {
+    setWaiting(button);
+    try {
+      return await sent;
+    } finally {
+      setWaiting(null);
+    }
+  };
   const run = async (work: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
@@ -41,8 +53,11 @@ export function usePaymentGuard() {
       setBusy(false);
     }
   };
-  return { run, busy };
+  return { run, busy, request, stillHere, isWaiting: (button: string) => waiting === button };
 }
+
+/** The name of a bill's own pay button while it waits for its request. */
+export const billButton = (bill: BillListVm) => 'bill:' + String(bill.id);
 
 /** The pay actions of a bill list: the sheet's online, cash, cheque and wallet, and paying the selection online. */
 export function useBillPayActions(reload: () => void, texts: { online: string; cash: string } = { online: onlinePayText, cash: cashPayText }) {
@@ -54,16 +69,19 @@ export function useBillPayActions(reload: () => void, texts: { online: string; c
   });
   const guard = usePaymentGuard();
 
+  // The button the current payment was started from; its request's wait shows there.
+  const origin = useRef('');
+
   const payOnline = async (ids: number[]) => {
     if (!(await confirmed(texts.online))) return;
-    await runOnlinePaymentStep(await service.onlineRequest(new OnlinePayVm(ids)), billPaymentPage);
+    await runOnlinePaymentStep(await guard.request(origin.current, service.onlineRequest(new OnlinePayVm(ids))), billPaymentPage, guard.stillHere);
   };
 
   const online = (bill: BillListVm) => payOnline([bill.id]);
 
   const cash = async (bill: BillListVm) => {
     if (!(await confirmed(texts.cash))) return;
-    const result = await service.cash(new CashPayVm(bill.id));
+    const result = await guard.request(origin.current, service.cash(new CashPayVm(bill.id)));
     if (result.success === true) reload();
     SnackBarHelper.showSnackBar(result.success, result.message || (result.success === true ? '' : 'پرداخت نقدی ناموفق بود.'));
   };
@@ -74,7 +92,7 @@ export function useBillPayActions(reload: () => void, texts: { online: string; c
 
   const wallet = async (bill: BillListVm) => {
     if (!(await confirmed(walletPayText))) return;
-    const result = await service.wallet(new WalletPayVm([bill.id]));
+    const result = await guard.request(origin.current, service.wallet(new WalletPayVm([bill.id])));
     if (result.success === true) reload();
     SnackBarHelper.showSnackBar(result.success, result.message);
   };
@@ -83,9 +101,19 @@ export function useBillPayActions(reload: () => void, texts: { online: string; c
     busy: guard.busy,
     /** Runs other work of the page under the same one-at-a-time guard. */
     guarded: guard.run,
-    /** The pay-method sheet for one bill. */
-    pay: (bill: BillListVm) => guard.run(() => PayPicker.selectPayPicker(screen, bill, online, cash, cheque, wallet)),
+    request: guard.request,
+    isWaiting: guard.isWaiting,
+    /** The pay-method sheet for one bill, started from the named button (the bill's own by default). */
+    pay: (bill: BillListVm, button = billButton(bill)) =>
+      guard.run(() => {
+        origin.current = button;
+        return PayPicker.selectPayPicker(screen, bill, online, cash, cheque, wallet);
+      }),
     /** One online payment of the bills, in the order given. */
-    payAll: (bills: BillListVm[]) => guard.run(() => payOnline(bills.map((b) => b.id))),
+    payAll: (bills: BillListVm[], button: string) =>
+      guard.run(() => {
+        origin.current = button;
+        return payOnline(bills.map((b) => b.id));
+      }),
   };
 }

@@ -4,13 +4,14 @@ import WifiOutlined from '@mui/icons-material/WifiOutlined';
 import type { ReactNode } from 'react';
 import type { Screen } from '../../../app/screenContext';
 import type { BillListVm } from '../../../viewmodels/bill/billListVm';
-import { closeWith, showAppBottomSheet } from '../dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../dialogs/showAppDialog';
 
 export type PayAction = (bill: BillListVm) => void | Promise<void>;
 
 type Method = 'online' | 'cash' | 'cheque';
 
 function BottomSheetItemWidget(props: { label: string; icon: ReactNode; method: Method }) {
+  const closeWith = useCloseWith();
   return (
     <button
       type="button"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { PhoneContact } from '../../../platform/contactsPicker';
 import { AssetImage } from '../assetImage';
-import { closeWith } from '../dialogs/showAppDialog';
+import { useCloseWith } from '../dialogs/showAppDialog';
 import { answeredPhone, ContactPhoneVm, shownPhone } from './contactPhoneVm';
 
 function initials(contact: PhoneContact): string {
@@ -16,6 +16,7 @@ export function filterContacts(contacts: PhoneContact[], search: string): PhoneC
 }
 
 function MainContent({ contacts }: { contacts: PhoneContact[] }) {
+  const closeWith = useCloseWith();
   const [search, setSearch] = useState('');
   const shown = filterContacts(contacts, search);
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Picker from 'react-mobile-picker';
-import { closeWith, showAppBottomSheet } from '../dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../dialogs/showAppDialog';
 import { daysInMonth, firstYear, formatJalali, lastYear, todayJalali, type JalaliDate } from './jalaliDate';
 
 const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i);
@@ -8,6 +8,7 @@ const months = Array.from({ length: 12 }, (_, i) => i + 1);
 const pad = (n: number) => (n < 10 ? '0' : '') + String(n);
 
 function DateWheels({ initial }: { initial: JalaliDate }) {
+  const closeWith = useCloseWith();
   const [value, setValue] = useState<{ day: number; month: number; year: number }>(initial);
   const days = Array.from({ length: daysInMonth(value.year, value.month) }, (_, i) => i + 1);
   const change = (next: { day: number; month: number; year: number }) => {

@@ -4,14 +4,15 @@ import PhotoOutlined from '@mui/icons-material/PhotoOutlined';
 import type { ReactNode } from 'react';
 import type { Screen } from '../../../app/screenContext';
 import type { PictureSource } from '../../../platform/picturePicker';
-import { closeWith, showAppBottomSheet } from '../dialogs/showAppDialog';
+import { showAppBottomSheet, useCloseWith } from '../dialogs/showAppDialog';
 
-function BottomSheetItemWidget(props: { label: string; icon: ReactNode; onTap: () => void }) {
+function BottomSheetItemWidget(props: { label: string; icon: ReactNode; choice: Choice }) {
+  const closeWith = useCloseWith();
   return (
     <div
       role="button" tabIndex={0}
       dir="rtl"
-      onClick={props.onTap}
+      onClick={() => closeWith(props.choice)}
       style={{ display: 'flex', alignItems: 'center', gap: 20, padding: '10px 0', width: '100%', cursor: 'pointer' }}
     >
       {props.icon}
@@ -42,13 +43,13 @@ export const SourceImagePicker = {
         {hasPicture && (
           <>
             <div style={{ height: 30 }} />
-            <BottomSheetItemWidget label="حذف" icon={<Close style={iconStyle} />} onTap={() => closeWith({ kind: 'delete' })} />
+            <BottomSheetItemWidget label="حذف" icon={<Close style={iconStyle} />} choice={{ kind: 'delete' }} />
           </>
         )}
         <div style={{ height: 10 }} />
-        <BottomSheetItemWidget label="گالری" icon={<PhotoOutlined style={iconStyle} />} onTap={() => closeWith({ kind: 'pick', source: 'gallery' })} />
+        <BottomSheetItemWidget label="گالری" icon={<PhotoOutlined style={iconStyle} />} choice={{ kind: 'pick', source: 'gallery' }} />
         <div style={{ height: 10 }} />
-        <BottomSheetItemWidget label="دوربین" icon={<CameraAltOutlined style={iconStyle} />} onTap={() => closeWith({ kind: 'pick', source: 'camera' })} />
+        <BottomSheetItemWidget label="دوربین" icon={<CameraAltOutlined style={iconStyle} />} choice={{ kind: 'pick', source: 'camera' }} />
       </div>,
       { label: 'انتخاب تصویر' },
     );

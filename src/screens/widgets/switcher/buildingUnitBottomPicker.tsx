@@ -2,7 +2,7 @@ import type { Screen } from '../../../app/screenContext';
 import { BuildingListVm } from '../../../viewmodels/building/buildingListVm';
 import { UnitListVm } from '../../../viewmodels/unit/unitListVm';
 import { AssetImage } from '../assetImage';
-import { closeWith } from '../dialogs/showAppDialog';
+import { useCloseWith } from '../dialogs/showAppDialog';
 
 export type SwitcherRow = BuildingListVm | UnitListVm;
 
@@ -15,7 +15,7 @@ function Divider() {
 }
 
 /** The rows of the user's buildings and then units; a tap closes the sheet with that record. */
-export function getItems(rows: SwitcherRow[]) {
+export function getItems(rows: SwitcherRow[], closeWith: (row: SwitcherRow) => void) {
   return (
     <div>
       <div style={{ width: 40, height: 4, borderRadius: 2, background: '#E0E0E0', margin: '8px auto' }} />
@@ -40,6 +40,7 @@ export function getItems(rows: SwitcherRow[]) {
 
 /** The switcher sheet: the new-building row, then the user's buildings and units. */
 export function BuildingUnitBottomPicker({ screen, rows }: { screen: Screen; rows: SwitcherRow[] }) {
+  const closeWith = useCloseWith();
   return (
     <div style={{ maxHeight: screen.height * 0.9, display: 'flex', flexDirection: 'column' }}>
       <div style={{ width: 48, height: 5, borderRadius: 3, background: '#D6D6D6', margin: '10px auto' }} />
@@ -56,7 +57,7 @@ export function BuildingUnitBottomPicker({ screen, rows }: { screen: Screen; row
             <span style={{ fontFamily: 'IRS', fontSize: 13, color: '#6356C8', flex: 1, textAlign: 'right' }}>ثبت ساختمان جدید</span>
           </div>
           <Divider />
-          {getItems(rows)}
+          {getItems(rows, closeWith)}
         </div>
       </div>
     </div>

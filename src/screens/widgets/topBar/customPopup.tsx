@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { currentScreenSize } from '../../../constants/screenMetrics';
 import { AssetImage } from '../assetImage';
-import { closeWith, showAppDialog } from '../dialogs/showAppDialog';
+import { showAppDialog, useCloseWith } from '../dialogs/showAppDialog';
 import type { MyPopUpMenuButton } from './myPopUpMenuButton';
 
 function PopupMenu({ x, y, entries }: { x: number; y: number; entries: MyPopUpMenuButton[] }) {
+  const closeWith = useCloseWith();
   const menu = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState({ left: x, top: y });
   useLayoutEffect(() => {

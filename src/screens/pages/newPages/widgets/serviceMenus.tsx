@@ -4,7 +4,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import NoteAltOutlined from '@mui/icons-material/NoteAltOutlined';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../../router/navigatorController';
-import { closeWith, showAppBottomSheet, showAppDialog } from '../../../widgets/dialogs/showAppDialog';
+import { showAppBottomSheet, showAppDialog, useCloseWith } from '../../../widgets/dialogs/showAppDialog';
 
 /** A full-width row of the menu sheet. */
 export function ItemInBottomSheet({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
@@ -47,6 +47,15 @@ export function onPressMoreVertIcon(): Promise<unknown> {
   );
 }
 
+function CloseButton() {
+  const closeWith = useCloseWith();
+  return (
+    <button type="button" aria-label="بستن" onClick={() => closeWith()} style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 4 }}>
+      <Close style={{ color: '#494749' }} />
+    </button>
+  );
+}
+
 export const MyModal = {
   /** The filter dialog: its content and a confirm button that leaves the dialog open. */
   showFilterDialgo(onConfirm: () => void, content: ReactNode): Promise<unknown> {
@@ -60,9 +69,7 @@ export const MyModal = {
         style={{ width: 'calc(100% - 40px)', height: '60vh', background: '#FFFFFF', borderRadius: 15, padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
       >
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button type="button" aria-label="بستن" onClick={() => closeWith()} style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 4 }}>
-            <Close style={{ color: '#494749' }} />
-          </button>
+          <CloseButton />
         </div>
         <h2 id="filter-dialog-heading" style={{ margin: '0 0 12px', fontFamily: 'IRS', fontSize: 14, fontWeight: 700, color: '#333333' }}>
           آگهی و خدمات : <span style={{ fontWeight: 400 }}>فیلترها</span>
