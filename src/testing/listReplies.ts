@@ -1,6 +1,7 @@
 import type { FakeReply } from '../platform/fakes/fakeHttpClient';
 
-type Answer = FakeReply | (() => never);
+/** A reply, or a request that gets none. */
+export type Answer = FakeReply | (() => never);
 
 /** First-page answers that are a failed load: shown with a retry, never as an empty list. */
 export const failedLoads: [string, Answer][] = [

@@ -3,7 +3,7 @@ import type { FakeReply } from '../../platform/fakes/fakeHttpClient';
 import { bulletinJson, pageJson, rowsOf } from '../../testing/boardFixtures';
 import { building, signedInToken } from '../../testing/fixtures';
 import { flush } from '../../testing/flush';
-import { emptyLoads, failedLoads } from '../../testing/listReplies';
+import { emptyLoads, failedLoads, type Answer } from '../../testing/listReplies';
 import { testPlatform } from '../../testing/testPlatform';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import {
@@ -25,7 +25,7 @@ function held(reply: FakeReply) {
   return { handler: async () => (await gate, reply), release: () => release() };
 }
 
-async function loaded(pages: Record<number, FakeReply>) {
+async function loaded(pages: Record<number, Answer>) {
   for (const [n, reply] of Object.entries(pages)) testPlatform.http.on('GET', listPath(Number(n)), reply);
   const bloc = new BulletinListBloc();
   bloc.add(new BulletinListLoadingEvent());
