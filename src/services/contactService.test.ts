@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ReplyReadError } from '../helper/appErrors';
+import { ReplyReadError, ServerFailureError } from '../helper/appErrors';
 import { signedInToken } from '../testing/fixtures';
 import type { FakeReply } from '../platform/fakes/fakeHttpClient';
 import { testPlatform } from '../testing/testPlatform';
@@ -70,6 +70,8 @@ describe('ContactService', () => {
     testPlatform.http.on('GET', 'contact/contact/', { json: [{ id: 2 }] });
     await expect(s.getList()).rejects.toThrow(ReplyReadError);
     testPlatform.http.on('GET', 'contact/contact/', { status: 401 });
+    await expect(s.getList()).rejects.toThrow(ServerFailureError);
+    testPlatform.http.on('GET', 'contact/contact/', { status: 404 });
     expect(await s.getList()).toBeNull();
   });
 });
