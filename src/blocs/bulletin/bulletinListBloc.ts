@@ -4,6 +4,7 @@ import { Page_BulletinListVm } from '../../viewmodels/bulletin/pageBulletinListV
 import { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
 import { commandResult } from '../core/commandResult';
+import { pageStates } from '../core/listStates';
 import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class BulletinListEvent {}
@@ -47,11 +48,7 @@ export class BulletinListBloc extends Bloc<BulletinListEvent, BulletinListState>
     where: 'BulletinListBloc',
     fetch: (_query, pageNumber) => this.service.getList(pageNumber),
     page: (rows, metaData) => new Page_BulletinListVm(rows, metaData),
-    loading: () => new BulletinListLoadingState(),
-    loaded: (page) => new BulletinListLoadedState(page),
-    failed: (message) => new BulletinListFailedState(message),
-    shown: () => (this.state instanceof BulletinListLoadedState ? this.state.page : undefined),
-    again: () => (this.state as BulletinListLoadedState).copyWith(),
+    ...pageStates({ loading: BulletinListLoadingState, loaded: BulletinListLoadedState, failed: BulletinListFailedState }, () => this.state),
   });
 
   constructor() {

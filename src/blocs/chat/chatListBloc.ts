@@ -2,6 +2,7 @@ import { ChatService } from '../../services/chatService';
 import type { ChatListVm } from '../../viewmodels/chat/chatListVm';
 import type { Page_ChatListVm } from '../../viewmodels/chat/pageChatVm';
 import { Bloc } from '../core/bloc';
+import { pageStates } from '../core/listStates';
 import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class ChatListEvent {}
@@ -36,11 +37,7 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
     where: 'ChatListBloc',
     fetch: (search, pageNumber) => this.service.getChatList(search, pageNumber),
     page: (items, metaData) => ({ items, metaData }),
-    loading: () => new ChatListLoadingState(),
-    loaded: (page) => new ChatListLoadedState(page),
-    failed: (message) => new ChatListFailedState(message),
-    shown: () => (this.state instanceof ChatListLoadedState ? this.state.page : undefined),
-    again: () => new ChatListLoadedState((this.state as ChatListLoadedState).page),
+    ...pageStates({ loading: ChatListLoadingState, loaded: ChatListLoadedState, failed: ChatListFailedState }, () => this.state),
   });
 
   constructor() {

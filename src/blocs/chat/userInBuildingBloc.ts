@@ -2,6 +2,7 @@ import { ChatService } from '../../services/chatService';
 import type { ChatListVm } from '../../viewmodels/chat/chatListVm';
 import type { Page_ChatListVm } from '../../viewmodels/chat/pageChatVm';
 import { Bloc } from '../core/bloc';
+import { pageStates } from '../core/listStates';
 import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class UserInBuildingEvent {}
@@ -34,11 +35,7 @@ export class UserInBuildingBloc extends Bloc<UserInBuildingEvent, UserInBuilding
     where: 'UserInBuildingBloc',
     fetch: (_query, pageNumber) => this.service.getUsersInBuilding(pageNumber),
     page: (items, metaData) => ({ items, metaData }),
-    loading: () => new UserInBuildingLoadingState(),
-    loaded: (page) => new UserInBuildingLoadedState(page),
-    failed: (message) => new UserInBuildingFailedState(message),
-    shown: () => (this.state instanceof UserInBuildingLoadedState ? this.state.page : undefined),
-    again: () => (this.state as UserInBuildingLoadedState).copyWith(),
+    ...pageStates({ loading: UserInBuildingLoadingState, loaded: UserInBuildingLoadedState, failed: UserInBuildingFailedState }, () => this.state),
   });
 
   constructor() {

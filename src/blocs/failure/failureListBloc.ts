@@ -2,6 +2,7 @@ import { FailureService } from '../../services/failureService';
 import type { FailureReportListVm } from '../../viewmodels/failure/failureReportListVm';
 import { Page_FailureReportVm } from '../../viewmodels/failure/pageFailureReportVm';
 import { Bloc } from '../core/bloc';
+import { pageStates } from '../core/listStates';
 import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class FailureListEvent {}
@@ -36,11 +37,7 @@ export class FailureListBloc extends Bloc<FailureListEvent, FailureListState> {
     where: 'FailureListBloc',
     fetch: (_query, pageNumber) => this.service.getList(pageNumber),
     page: (rows, metaData) => new Page_FailureReportVm(rows, metaData),
-    loading: () => new FailureListLoadingState(),
-    loaded: (page) => new FailureListLoadedState(page),
-    failed: (message) => new FailureListFailedState(message),
-    shown: () => (this.state instanceof FailureListLoadedState ? this.state.page : undefined),
-    again: () => (this.state as FailureListLoadedState).copyWith(),
+    ...pageStates({ loading: FailureListLoadingState, loaded: FailureListLoadedState, failed: FailureListFailedState }, () => this.state),
   });
 
   constructor() {

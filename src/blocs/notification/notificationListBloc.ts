@@ -1,6 +1,7 @@
 import { NotificationService } from '../../services/notificationService';
 import type { NotificationListVm, Page_NotificationListVm } from '../../viewmodels/notification/notificationListVm';
 import { Bloc } from '../core/bloc';
+import { pageStates } from '../core/listStates';
 import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class NotificationListEvent {}
@@ -39,11 +40,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     where: 'NotificationListBloc',
     fetch: (search, pageNumber) => this.service.getList(search, pageNumber),
     page: (items, metaData) => ({ items, metaData }),
-    loading: () => new NotificationListLoadingState(),
-    loaded: (page) => new NotificationListLoadedState(page),
-    failed: (message) => new NotificationListFailedState(message),
-    shown: () => (this.state instanceof NotificationListLoadedState ? this.state.page : undefined),
-    again: () => (this.state as NotificationListLoadedState).copyWith(),
+    ...pageStates({ loading: NotificationListLoadingState, loaded: NotificationListLoadedState, failed: NotificationListFailedState }, () => this.state),
   });
 
   constructor() {

@@ -2,6 +2,7 @@ import { ServiceService } from '../../services/serviceService';
 import { Page_ServiceListVm } from '../../viewmodels/service/pageServiceListVm';
 import type { ServiceListVm } from '../../viewmodels/service/serviceListVm';
 import { Bloc } from '../core/bloc';
+import { pageStates } from '../core/listStates';
 import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class MyServiceListEvent {}
@@ -30,11 +31,7 @@ export class MyServiceListBloc extends Bloc<MyServiceListEvent, MyServiceListSta
     where: 'MyServiceListBloc',
     fetch: (_query, pageNumber) => this.service.myList(pageNumber),
     page: (items, metaData) => new Page_ServiceListVm(items, metaData),
-    loading: () => new MyServiceListLoadingState(),
-    loaded: (page) => new MyServiceListLoadedState(page),
-    failed: (message) => new MyServiceListFailedState(message),
-    shown: () => (this.state instanceof MyServiceListLoadedState ? this.state.page : undefined),
-    again: () => new MyServiceListLoadedState((this.state as MyServiceListLoadedState).page),
+    ...pageStates({ loading: MyServiceListLoadingState, loaded: MyServiceListLoadedState, failed: MyServiceListFailedState }, () => this.state),
   });
 
   constructor() {
