@@ -170,7 +170,7 @@ describe('chat', () => {
     await expect.poll(() => page.getByTestId('notif-card').count()).toBe(10);
     await screenshot(page, 'notification-list');
     const before = stack.standIn.requests.length;
-    await page.getByRole('list', { name: 'ناتیف ها' }).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.getByTestId('page-sentinel').scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByTestId('notif-card').count()).toBe(20);
     expect(stack.standIn.requests.slice(before).some((r) => r.path === 'api/notification/all' && r.query.pageNumber === '2')).toBe(true);
 
