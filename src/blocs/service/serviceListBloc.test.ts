@@ -106,11 +106,30 @@ describe('MyServiceListBloc', () => {
 
 describe('both advertisement lists', () => {
   const lists = [
-    { name: 'all', path: all('1&search=x&zoneId=4&categoryId=-1'), start: () => { const b = new ServiceListBloc(); b.add(new ServiceListLoadingEvent(-1, 'x', 4)); return b; }, failed: ServiceListFailedState },
-    { name: 'mine', path: 'api/service/MyServices?pageNumber=1', start: () => { const b = new MyServiceListBloc(); b.add(new MyServiceListLoadingEvent()); return b; }, failed: MyServiceListFailedState },
+    {
+      name: 'all',
+      path: all('1&search=x&zoneId=4&categoryId=-1'),
+      failed: ServiceListFailedState,
+      start() {
+        const bloc = new ServiceListBloc();
+        bloc.add(new ServiceListLoadingEvent(-1, 'x', 4));
+        return bloc;
+      },
+    },
+    {
+      name: 'mine',
+      path: 'api/service/MyServices?pageNumber=1',
+      failed: MyServiceListFailedState,
+      start() {
+        const bloc = new MyServiceListBloc();
+        bloc.add(new MyServiceListLoadingEvent());
+        return bloc;
+      },
+    },
   ];
+  const each = <A>(answers: [string, A][]) => lists.flatMap((l) => answers.map(([reply, answer]) => [l.name, reply, l, answer] as const));
 
-  it.each(lists.flatMap((l) => failedLoads.map(([reply, answer]) => [l.name, reply, l, answer] as const)))('%s: %s fails page 1 with a message', async (_list, _reply, l, answer) => {
+  it.each(each(failedLoads))('%s: %s fails page 1 with a message', async (_list, _reply, l, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     testPlatform.http.on('GET', l.path, answer);
     const bloc = l.start();
@@ -119,7 +138,7 @@ describe('both advertisement lists', () => {
     expect((bloc.state as { message: string }).message).not.toBe('');
   });
 
-  it.each(lists.flatMap((l) => emptyLoads.map(([reply, answer]) => [l.name, reply, l, answer] as const)))('%s: %s loads no page', async (_list, _reply, l, answer) => {
+  it.each(each(emptyLoads))('%s: %s loads no page', async (_list, _reply, l, answer) => {
     testPlatform.http.on('GET', l.path, answer);
     const bloc = l.start();
     await settle();
