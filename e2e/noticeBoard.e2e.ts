@@ -123,6 +123,37 @@ describe('the notice board', () => {
     await expect.poll(() => page.getByTestId('bulletin-title').first().textContent()).not.toBe('تعویض کنتور');
     await context.close();
   });
+
+  it('drops the waiting row when page 2 comes back empty after removals on the server', async () => {
+    const page2 = () => stack.standIn.requests.filter((r) => r.path === 'api/bulletin/getAll' && r.query.pageNumber === '2').length;
+    const before = page2();
+    const { context, page } = await managerOfBuilding1();
+    await page.getByTestId('building-main-page').waitFor();
+    await page.getByRole('button', { name: 'اعلانات' }).click();
+    await page.getByTestId('bulletin-page').waitFor();
+    await expect.poll(() => page.getByTestId('bulletin-card').count()).toBe(10);
+    await page.getByTestId('page-sentinel').waitFor({ state: 'attached' });
+
+    // Two removed behind the board's back leave ten, so page 2 holds none and says it is the last.
+    const { token } = await signedInUser(stack.standIn, '09120000001');
+    const board = stack.standIn.db.bulletins.filter((b: { buildingId: number }) => b.buildingId === 1);
+    expect(board).toHaveLength(12);
+    for (const b of board.slice(-2)) {
+      const reply = await fetch(stack.standIn.url + 'api/bulletin/delete/' + b.id, { method: 'DELETE', headers: { Authorization: 'Bearer ' + token, BuildingId: '1' } });
+      expect((await reply.json()).success).toBe(true);
+    }
+
+    await page.getByTestId('bulletin-card').last().scrollIntoViewIfNeeded();
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(page2).toBe(before + 1);
+    await expect.poll(() => page.getByTestId('page-sentinel').count()).toBe(0);
+    await page.mouse.wheel(0, 2000);
+    await screenshot(page, 'notice-board-empty-last-page');
+    expect(await page.getByTestId('bulletin-card').count()).toBe(10);
+    expect(page2()).toBe(before + 1);
+    await context.close();
+  });
 });
 
 describe('failure reports', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ReplyReadError } from '../helper/appErrors';
+import { ReplyReadError, ServerFailureError } from '../helper/appErrors';
 import type { FakeReply } from '../platform/fakes/fakeHttpClient';
 import { signedInToken } from '../testing/fixtures';
 import { serviceDetailsJson, servicePageJson } from '../testing/marketFixtures';
@@ -33,9 +33,15 @@ describe('ServiceService lists', () => {
     expect(reply!.items!.length).toBe(2);
   });
 
-  it('gives none without an accepted reply, and fails on an unreadable one', async () => {
-    testPlatform.http.on('GET', 'api/service/MyServices?pageNumber=1', { status: 500 });
-    expect(await service.myList()).toBeNull();
+  it('gives none for a 404 or 400, fails on a 500, 401 or 403, and on an unreadable reply', async () => {
+    for (const status of [404, 400]) {
+      testPlatform.http.on('GET', 'api/service/MyServices?pageNumber=1', { status });
+      expect(await service.myList(), String(status)).toBeNull();
+    }
+    for (const status of [500, 401, 403]) {
+      testPlatform.http.on('GET', 'api/service/MyServices?pageNumber=1', { status });
+      await expect(service.myList(), String(status)).rejects.toBeInstanceOf(ServerFailureError);
+    }
     testPlatform.http.on('GET', 'api/service/MyServices?pageNumber=2', { text: '[1]' });
     await expect(service.myList(2)).rejects.toBeInstanceOf(ReplyReadError);
   });

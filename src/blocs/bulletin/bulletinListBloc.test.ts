@@ -3,6 +3,7 @@ import type { FakeReply } from '../../platform/fakes/fakeHttpClient';
 import { bulletinJson, pageJson, rowsOf } from '../../testing/boardFixtures';
 import { building, signedInToken } from '../../testing/fixtures';
 import { flush } from '../../testing/flush';
+import { emptyLoads, failedLoads, type Answer } from '../../testing/listReplies';
 import { testPlatform } from '../../testing/testPlatform';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import {
@@ -24,7 +25,7 @@ function held(reply: FakeReply) {
   return { handler: async () => (await gate, reply), release: () => release() };
 }
 
-async function loaded(pages: Record<number, FakeReply>) {
+async function loaded(pages: Record<number, Answer>) {
   for (const [n, reply] of Object.entries(pages)) testPlatform.http.on('GET', listPath(Number(n)), reply);
   const bloc = new BulletinListBloc();
   bloc.add(new BulletinListLoadingEvent());
@@ -97,5 +98,30 @@ describe('BulletinListBloc', () => {
     bloc.add(new BulletinListLoadingEvent());
     await flush();
     expect(ids(bloc)).toEqual([1]);
+  });
+
+  it('takes the empty last page that follows removals on the server, so the waiting row goes', async () => {
+    const bloc = await loaded({ 1: { json: pageJson(rowsOf(bulletinJson, 10), 1, true) }, 2: { json: pageJson([], 2, false) } });
+    bloc.add(new BulletinListLoadedEvent());
+    await flush();
+    const page = (bloc.state as BulletinListLoadedState).page!;
+    expect(ids(bloc)).toHaveLength(10);
+    expect(page.hasNextPage()).toBe(false);
+    bloc.add(new BulletinListLoadedEvent());
+    await flush();
+    expect(asked(3)).toBe(0);
+  });
+
+  it.each(failedLoads)('fails page 1 with a message for %s', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bloc = await loaded({ 1: answer });
+    expect(bloc.state).toBeInstanceOf(BulletinListFailedState);
+    expect((bloc.state as BulletinListFailedState).message).not.toBe('');
+  });
+
+  it.each(emptyLoads)('loads no page for %s', async (_name, answer) => {
+    const bloc = await loaded({ 1: answer });
+    expect(bloc.state).toBeInstanceOf(BulletinListLoadedState);
+    expect((bloc.state as BulletinListLoadedState).page).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
 import { BulletinService } from '../../services/bulletinService';
-import type { Page_BulletinListVm } from '../../viewmodels/bulletin/pageBulletinListVm';
+import type { BulletinListVm } from '../../viewmodels/bulletin/bulletinListVm';
+import { Page_BulletinListVm } from '../../viewmodels/bulletin/pageBulletinListVm';
 import { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
 import { commandResult } from '../core/commandResult';
-import { firstPage, nextPage } from '../core/pagedList';
-import { PageRequests } from '../core/pageRequests';
+import { pageStates } from '../core/listStates';
+import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class BulletinListEvent {}
 /** Page 1, afresh. */
@@ -21,7 +22,11 @@ export abstract class BulletinListState {}
 export class BulletinListInitialState extends BulletinListState {}
 export class BulletinListLoadingState extends BulletinListState {}
 /** Page 1 could not be asked or read at all. */
-export class BulletinListFailedState extends BulletinListState {}
+export class BulletinListFailedState extends BulletinListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 export class BulletinListLoadedState extends BulletinListState {
   constructor(
     readonly page: Page_BulletinListVm | null,
@@ -39,29 +44,19 @@ export class BulletinListLoadedState extends BulletinListState {
 /** The building's notice board, page by page, and the deletion of a notice. */
 export class BulletinListBloc extends Bloc<BulletinListEvent, BulletinListState> {
   private readonly service = new BulletinService();
-  private readonly requests = new PageRequests();
+  private readonly paging = new ServerListPaging<void, BulletinListVm, Page_BulletinListVm, BulletinListState>({
+    where: 'BulletinListBloc',
+    fetch: (_query, pageNumber) => this.service.getList(pageNumber),
+    page: (rows, metaData) => new Page_BulletinListVm(rows, metaData),
+    ...pageStates({ loading: BulletinListLoadingState, loaded: BulletinListLoadedState, failed: BulletinListFailedState }, () => this.state),
+  });
 
   constructor() {
     super(new BulletinListInitialState());
     void this.service.init();
 
-    this.on(BulletinListLoadingEvent, async (_event, emit) => {
-      emit(new BulletinListLoadingState());
-      const page = await firstPage(this.requests, (n) => this.service.getList(n), 'BulletinListBloc');
-      if (page === 'stale') return;
-      emit(page === 'failed' ? new BulletinListFailedState() : new BulletinListLoadedState(page));
-    });
-
-    this.on(BulletinListLoadedEvent, async (_event, emit) => {
-      const current = this.state;
-      if (!(current instanceof BulletinListLoadedState) || !current.page?.items || !current.page.metaData) return;
-      if (!current.page.hasNextPage()) {
-        emit(current.copyWith());
-        return;
-      }
-      const merged = await nextPage(this.requests, current.page, (n) => this.service.getList(n), () => this.shownPage(), 'BulletinListBloc');
-      if (merged) emit(new BulletinListLoadedState(merged));
-    });
+    this.on(BulletinListLoadingEvent, (_event, emit) => this.paging.first(undefined, emit));
+    this.on(BulletinListLoadedEvent, (_event, emit) => this.paging.next(emit));
 
     this.on(BulletinDeleteLoadingEvent, async (event, emit) => {
       const result = await commandResult(() => this.service.delete(event.id), 'BulletinListBloc');
@@ -74,9 +69,5 @@ export class BulletinListBloc extends Bloc<BulletinListEvent, BulletinListState>
       if (!latest.page?.items) return;
       emit(latest.copyWith(latest.page.withItems(latest.page.items.filter((b) => b.id !== event.id))));
     });
-  }
-
-  private shownPage(): Page_BulletinListVm | null {
-    return this.state instanceof BulletinListLoadedState ? this.state.page : null;
   }
 }

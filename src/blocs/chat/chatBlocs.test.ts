@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageJson, pageJson, partner, partnerJson } from '../../testing/chatFixtures';
 import { flush } from '../../testing/flush';
+import { emptyLoads, failedLoads } from '../../testing/listReplies';
 import { signedInToken } from '../../testing/fixtures';
 import { testPlatform } from '../../testing/testPlatform';
 import { ChatMessageVm } from '../../viewmodels/chat/chatMessageVm';
@@ -9,7 +10,7 @@ import type { FakeReply } from '../../platform/fakes/fakeHttpClient';
 import { NotificationListBloc, NotificationListLoadedEvent, NotificationListLoadedState, NotificationListLoadingEvent } from '../notification/notificationListBloc';
 import { ChatListBloc, ChatListFailedState, ChatListLoadedEvent, ChatListLoadedState, ChatListLoadingEvent } from './chatListBloc';
 import { ChatMessageBloc, ChatMessageInsertEvent, ChatMessageLoadedEvent, ChatMessageLoadedState, ChatMessageLoadingEvent, ChatMessageSeenEvent } from './chatMessageBloc';
-import { UserInBuildingBloc, UserInBuildingLoadedEvent, UserInBuildingLoadedState, UserInBuildingLoadingEvent } from './userInBuildingBloc';
+import { UserInBuildingBloc, UserInBuildingFailedState, UserInBuildingLoadedEvent, UserInBuildingLoadedState, UserInBuildingLoadingEvent } from './userInBuildingBloc';
 
 const paths = () => testPlatform.http.requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''));
 
@@ -84,6 +85,20 @@ describe('UserInBuildingBloc', () => {
     expect([state.page?.items?.map((m) => m.userId), state.page?.metaData?.hasNextPage]).toEqual([[1, 2], false]);
     expect(paths()).toHaveLength(2);
   });
+
+  it.each([...failedLoads.map(([name, answer]) => [name, answer, true] as const), ...emptyLoads.map(([name, answer]) => [name, answer, false] as const)])(
+    'fails page 1 on a failed read and loads no page on a 404 or 400: %s',
+    async (_name, answer, fails) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      testPlatform.http.on('GET', 'api/chat/getUsersInBuilding/?pageNumber=1', answer);
+      const bloc = new UserInBuildingBloc();
+      bloc.add(new UserInBuildingLoadingEvent());
+      await flush();
+      if (fails) expect((bloc.state as UserInBuildingFailedState).message).not.toBe('');
+      else expect((bloc.state as UserInBuildingLoadedState).page).toBeNull();
+      expect(bloc.state).toBeInstanceOf(fails ? UserInBuildingFailedState : UserInBuildingLoadedState);
+    },
+  );
 });
 
 describe('ChatMessageBloc', () => {

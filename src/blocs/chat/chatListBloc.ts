@@ -1,9 +1,9 @@
 import { ChatService } from '../../services/chatService';
+import type { ChatListVm } from '../../viewmodels/chat/chatListVm';
 import type { Page_ChatListVm } from '../../viewmodels/chat/pageChatVm';
-import { hasNextPage, joinPages } from '../../viewmodels/core/pageVm';
 import { Bloc } from '../core/bloc';
-import { loadFirstPage, loadNextPage } from '../core/pagedLoad';
-import { PageRequests } from '../core/pageRequests';
+import { pageStates } from '../core/listStates';
+import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class ChatListEvent {}
 export class ChatListLoadingEvent extends ChatListEvent {
@@ -13,6 +13,8 @@ export class ChatListLoadingEvent extends ChatListEvent {
 }
 /** Asks the next page of conversations, with the same search. */
 export class ChatListLoadedEvent extends ChatListEvent {}
+/** Page 1 again, with the search of the load that failed. */
+export class ChatListRetryEvent extends ChatListEvent {}
 
 export abstract class ChatListState {}
 export class ChatListInitialState extends ChatListState {}
@@ -31,35 +33,18 @@ export class ChatListFailedState extends ChatListState {
 /** The signed-in user's conversations; only the reply to the latest search is shown. */
 export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
   private readonly service = new ChatService();
-  private readonly requests = new PageRequests();
-  private search: string | null = null;
+  private readonly paging = new ServerListPaging<string | null, ChatListVm, Page_ChatListVm, ChatListState>({
+    where: 'ChatListBloc',
+    fetch: (search, pageNumber) => this.service.getChatList(search, pageNumber),
+    page: (items, metaData) => ({ items, metaData }),
+    ...pageStates({ loading: ChatListLoadingState, loaded: ChatListLoadedState, failed: ChatListFailedState }, () => this.state),
+  });
 
   constructor() {
     super(new ChatListInitialState());
     void this.service.init();
-    this.on(ChatListLoadingEvent, async (event, emit) => {
-      this.search = event.search;
-      emit(new ChatListLoadingState());
-      await loadFirstPage(
-        this.requests,
-        () => this.service.getChatList(this.search),
-        (page) => emit(new ChatListLoadedState(page)),
-        (message) => emit(new ChatListFailedState(message)),
-        'ChatListBloc',
-      );
-    });
-    this.on(ChatListLoadedEvent, async (_event, emit) => {
-      const shown = this.state;
-      if (!(shown instanceof ChatListLoadedState) || !shown.page || !hasNextPage(shown.page)) return;
-      const search = this.search;
-      await loadNextPage(
-        this.requests,
-        () => this.service.getChatList(search, shown.page!.metaData!.pageNumber + 1),
-        (next) => {
-          if (next?.items) emit(new ChatListLoadedState(joinPages(shown.page!, next)));
-        },
-        'ChatListBloc',
-      );
-    });
+    this.on(ChatListLoadingEvent, (event, emit) => this.paging.first(event.search, emit));
+    this.on(ChatListRetryEvent, (_event, emit) => this.paging.first(this.paging.query ?? null, emit));
+    this.on(ChatListLoadedEvent, (_event, emit) => this.paging.next(emit));
   }
 }

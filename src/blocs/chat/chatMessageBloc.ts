@@ -3,10 +3,8 @@ import type { ChatListVm } from '../../viewmodels/chat/chatListVm';
 import { ChatMessageVm } from '../../viewmodels/chat/chatMessageVm';
 import type { Page_ChatMessageVm } from '../../viewmodels/chat/pageChatVm';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
-import { hasNextPage } from '../../viewmodels/core/pageVm';
 import { Bloc } from '../core/bloc';
-import { loadFirstPage, loadNextPage } from '../core/pagedLoad';
-import { PageRequests } from '../core/pageRequests';
+import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class ChatMessageEvent {}
 export class ChatMessageLoadingEvent extends ChatMessageEvent {
@@ -60,38 +58,27 @@ function seenNow(): string {
 /** The messages of one conversation, newest first: item 0 is the latest. */
 export class ChatMessageBloc extends Bloc<ChatMessageEvent, ChatMessageState> {
   private readonly service = new ChatService();
-  private readonly requests = new PageRequests();
+  private readonly paging = new ServerListPaging<ChatListVm, ChatMessageVm, Page_ChatMessageVm, ChatMessageState>({
+    where: 'ChatMessageBloc',
+    fetch: (chatVm, pageNumber) => this.service.all(chatVm.userId, pageNumber),
+    page: (items, metaData) => ({ items, metaData }),
+    loading: () => new ChatMessageLoadingState(),
+    loaded: (page, chatVm) => new ChatMessageLoadedState(page, chatVm),
+    failed: (message, chatVm) => new ChatMessageFailedState(message, chatVm),
+    shown: () => (this.state instanceof ChatMessageLoadedState ? this.state.page : undefined),
+    again: () => (this.state as ChatMessageLoadedState).copyWith(),
+    // Messages that arrived meanwhile stay; one that slid onto the older page is not shown twice.
+    join: (shown, older) => {
+      const known = new Set(shown.map((m) => m.id));
+      return [...shown, ...older.filter((m) => !known.has(m.id))];
+    },
+  });
 
   constructor() {
     super(new ChatMessageInitialState());
     void this.service.init();
-    this.on(ChatMessageLoadingEvent, async (event, emit) => {
-      emit(new ChatMessageLoadingState());
-      await loadFirstPage(
-        this.requests,
-        () => this.service.all(event.chatVm.userId, 1),
-        (page) => emit(new ChatMessageLoadedState(page, event.chatVm)),
-        (message) => emit(new ChatMessageFailedState(message, event.chatVm)),
-        'ChatMessageBloc',
-      );
-    });
-    this.on(ChatMessageLoadedEvent, async (_event, emit) => {
-      const shown = this.state;
-      if (!(shown instanceof ChatMessageLoadedState) || !shown.page || !hasNextPage(shown.page)) return;
-      await loadNextPage(
-        this.requests,
-        () => this.service.all(shown.chatVm.userId, shown.page!.metaData!.pageNumber + 1),
-        (next) => {
-          const now = this.state;
-          if (!next?.items || !(now instanceof ChatMessageLoadedState) || !now.page) return;
-          // Messages that arrived meanwhile stay; one that slid onto the older page is not shown twice.
-          const items = now.page.items ?? [];
-          const known = new Set(items.map((m) => m.id));
-          emit(now.copyWith({ items: [...items, ...next.items.filter((m) => !known.has(m.id))], metaData: next.metaData }));
-        },
-        'ChatMessageBloc',
-      );
-    });
+    this.on(ChatMessageLoadingEvent, (event, emit) => this.paging.first(event.chatVm, emit));
+    this.on(ChatMessageLoadedEvent, (_event, emit) => this.paging.next(emit));
     this.on(ChatMessageInsertEvent, (event, emit) => {
       const shown = this.state;
       if (!(shown instanceof ChatMessageLoadedState) || !shown.page) return;

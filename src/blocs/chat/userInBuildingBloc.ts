@@ -1,9 +1,9 @@
 import { ChatService } from '../../services/chatService';
+import type { ChatListVm } from '../../viewmodels/chat/chatListVm';
 import type { Page_ChatListVm } from '../../viewmodels/chat/pageChatVm';
-import { hasNextPage, joinPages } from '../../viewmodels/core/pageVm';
 import { Bloc } from '../core/bloc';
-import { loadFirstPage, loadNextPage } from '../core/pagedLoad';
-import { PageRequests } from '../core/pageRequests';
+import { pageStates } from '../core/listStates';
+import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class UserInBuildingEvent {}
 export class UserInBuildingLoadingEvent extends UserInBuildingEvent {}
@@ -31,32 +31,17 @@ export class UserInBuildingFailedState extends UserInBuildingState {
 /** The members of the current building the user can write to, page by page. */
 export class UserInBuildingBloc extends Bloc<UserInBuildingEvent, UserInBuildingState> {
   private readonly service = new ChatService();
-  private readonly requests = new PageRequests();
+  private readonly paging = new ServerListPaging<void, ChatListVm, Page_ChatListVm, UserInBuildingState>({
+    where: 'UserInBuildingBloc',
+    fetch: (_query, pageNumber) => this.service.getUsersInBuilding(pageNumber),
+    page: (items, metaData) => ({ items, metaData }),
+    ...pageStates({ loading: UserInBuildingLoadingState, loaded: UserInBuildingLoadedState, failed: UserInBuildingFailedState }, () => this.state),
+  });
 
   constructor() {
     super(new UserInBuildingInitialState());
     void this.service.init();
-    this.on(UserInBuildingLoadingEvent, async (_event, emit) => {
-      emit(new UserInBuildingLoadingState());
-      await loadFirstPage(
-        this.requests,
-        () => this.service.getUsersInBuilding(1),
-        (page) => emit(new UserInBuildingLoadedState(page)),
-        (message) => emit(new UserInBuildingFailedState(message)),
-        'UserInBuildingBloc',
-      );
-    });
-    this.on(UserInBuildingLoadedEvent, async (_event, emit) => {
-      const shown = this.state;
-      if (!(shown instanceof UserInBuildingLoadedState) || !shown.page || !hasNextPage(shown.page)) return;
-      await loadNextPage(
-        this.requests,
-        () => this.service.getUsersInBuilding(shown.page!.metaData!.pageNumber + 1),
-        (next) => {
-          if (next?.items) emit(shown.copyWith(joinPages(shown.page!, next)));
-        },
-        'UserInBuildingBloc',
-      );
-    });
+    this.on(UserInBuildingLoadingEvent, (_event, emit) => this.paging.first(undefined, emit));
+    this.on(UserInBuildingLoadedEvent, (_event, emit) => this.paging.next(emit));
   }
 }

@@ -1,9 +1,8 @@
 import { NotificationService } from '../../services/notificationService';
-import { hasNextPage, joinPages } from '../../viewmodels/core/pageVm';
-import type { Page_NotificationListVm } from '../../viewmodels/notification/notificationListVm';
+import type { NotificationListVm, Page_NotificationListVm } from '../../viewmodels/notification/notificationListVm';
 import { Bloc } from '../core/bloc';
-import { loadFirstPage, loadNextPage } from '../core/pagedLoad';
-import { PageRequests } from '../core/pageRequests';
+import { pageStates } from '../core/listStates';
+import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class NotificationListEvent {}
 export class NotificationListLoadingEvent extends NotificationListEvent {
@@ -13,6 +12,8 @@ export class NotificationListLoadingEvent extends NotificationListEvent {
 }
 /** Asks the next page with the stored search text. */
 export class NotificationListLoadedEvent extends NotificationListEvent {}
+/** Page 1 again, with the search text of the load that failed. */
+export class NotificationListRetryEvent extends NotificationListEvent {}
 
 export abstract class NotificationListState {}
 export class NotificationListInitialState extends NotificationListState {}
@@ -35,35 +36,18 @@ export class NotificationListFailedState extends NotificationListState {
 /** The building's or unit's notifications, searched and paged; only the latest search is shown. */
 export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
   private readonly service = new NotificationService();
-  private readonly requests = new PageRequests();
-  private search: string | null = null;
+  private readonly paging = new ServerListPaging<string | null, NotificationListVm, Page_NotificationListVm, NotificationListState>({
+    where: 'NotificationListBloc',
+    fetch: (search, pageNumber) => this.service.getList(search, pageNumber),
+    page: (items, metaData) => ({ items, metaData }),
+    ...pageStates({ loading: NotificationListLoadingState, loaded: NotificationListLoadedState, failed: NotificationListFailedState }, () => this.state),
+  });
 
   constructor() {
     super(new NotificationListInitialState());
     void this.service.init();
-    this.on(NotificationListLoadingEvent, async (event, emit) => {
-      this.search = event.search;
-      emit(new NotificationListLoadingState());
-      await loadFirstPage(
-        this.requests,
-        () => this.service.getList(this.search),
-        (page) => emit(new NotificationListLoadedState(page)),
-        (message) => emit(new NotificationListFailedState(message)),
-        'NotificationListBloc',
-      );
-    });
-    this.on(NotificationListLoadedEvent, async (_event, emit) => {
-      const shown = this.state;
-      if (!(shown instanceof NotificationListLoadedState) || !shown.page?.metaData || !hasNextPage(shown.page)) return;
-      const search = this.search;
-      await loadNextPage(
-        this.requests,
-        () => this.service.getList(search, shown.page!.metaData!.pageNumber + 1),
-        (next) => {
-          if (next?.items && next.items.length > 0) emit(shown.copyWith(joinPages(shown.page!, next)));
-        },
-        'NotificationListBloc',
-      );
-    });
+    this.on(NotificationListLoadingEvent, (event, emit) => this.paging.first(event.search, emit));
+    this.on(NotificationListRetryEvent, (_event, emit) => this.paging.first(this.paging.query ?? null, emit));
+    this.on(NotificationListLoadedEvent, (_event, emit) => this.paging.next(emit));
   }
 }

@@ -1,7 +1,9 @@
 import { ServiceService } from '../../services/serviceService';
-import type { Page_ServiceListVm } from '../../viewmodels/service/pageServiceListVm';
+import { Page_ServiceListVm } from '../../viewmodels/service/pageServiceListVm';
+import type { ServiceListVm } from '../../viewmodels/service/serviceListVm';
 import { Bloc } from '../core/bloc';
-import { ServicePages } from './servicePages';
+import { pageStates } from '../core/listStates';
+import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class MyServiceListEvent {}
 export class MyServiceListLoadingEvent extends MyServiceListEvent {}
@@ -16,35 +18,26 @@ export class MyServiceListLoadedState extends MyServiceListState {
     super();
   }
 }
-export class MyServiceListFailedState extends MyServiceListState {}
+export class MyServiceListFailedState extends MyServiceListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 /** The signed-in user's own advertisements, page by page. */
 export class MyServiceListBloc extends Bloc<MyServiceListEvent, MyServiceListState> {
   private readonly service = new ServiceService();
-  private readonly pages = new ServicePages();
+  private readonly paging = new ServerListPaging<void, ServiceListVm, Page_ServiceListVm, MyServiceListState>({
+    where: 'MyServiceListBloc',
+    fetch: (_query, pageNumber) => this.service.myList(pageNumber),
+    page: (items, metaData) => new Page_ServiceListVm(items, metaData),
+    ...pageStates({ loading: MyServiceListLoadingState, loaded: MyServiceListLoadedState, failed: MyServiceListFailedState }, () => this.state),
+  });
 
   constructor() {
     super(new MyServiceListInitialState());
     void this.service.init();
-    this.on(MyServiceListLoadingEvent, async (_event, emit) => {
-      emit(new MyServiceListLoadingState());
-      try {
-        const reply = await this.pages.first((n) => this.service.myList(n));
-        if (reply) emit(new MyServiceListLoadedState(reply.page));
-      } catch (error) {
-        console.error('[MyServiceListBloc] first page failed', error);
-        emit(new MyServiceListFailedState());
-      }
-    });
-    this.on(MyServiceListNextEvent, async (_event, emit) => {
-      const state = this.state;
-      if (!(state instanceof MyServiceListLoadedState)) return;
-      const outcome = await this.pages.next(
-        state.page,
-        (n) => this.service.myList(n),
-        () => (this.state instanceof MyServiceListLoadedState ? this.state.page : null),
-      );
-      if (outcome.kind === 'page' && this.state instanceof MyServiceListLoadedState) emit(new MyServiceListLoadedState(outcome.page));
-    });
+    this.on(MyServiceListLoadingEvent, (_event, emit) => this.paging.first(undefined, emit));
+    this.on(MyServiceListNextEvent, (_event, emit) => this.paging.next(emit));
   }
 }

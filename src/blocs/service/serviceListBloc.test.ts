@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '../../platform/fakes/fakeHttpClient';
 import { signedInToken } from '../../testing/fixtures';
+import { emptyLoads, failedLoads } from '../../testing/listReplies';
 import { servicePageJson } from '../../testing/marketFixtures';
 import { testPlatform } from '../../testing/testPlatform';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
-import { MyServiceListBloc, MyServiceListLoadedState, MyServiceListLoadingEvent, MyServiceListNextEvent } from './myServiceListBloc';
+import { MyServiceListBloc, MyServiceListFailedState, MyServiceListLoadedState, MyServiceListLoadingEvent, MyServiceListNextEvent } from './myServiceListBloc';
 import { ServiceListBloc, ServiceListFailedState, ServiceListLoadedEvent, ServiceListLoadedState, ServiceListLoadingEvent } from './serviceListBloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -100,5 +101,47 @@ describe('MyServiceListBloc', () => {
     await settle();
     const page = (bloc.state as MyServiceListLoadedState).page!;
     expect([page.items!.length, page.hasNextPage]).toEqual([13, false]);
+  });
+});
+
+describe('both advertisement lists', () => {
+  const lists = [
+    {
+      name: 'all',
+      path: all('1&search=x&zoneId=4&categoryId=-1'),
+      failed: ServiceListFailedState,
+      start() {
+        const bloc = new ServiceListBloc();
+        bloc.add(new ServiceListLoadingEvent(-1, 'x', 4));
+        return bloc;
+      },
+    },
+    {
+      name: 'mine',
+      path: 'api/service/MyServices?pageNumber=1',
+      failed: MyServiceListFailedState,
+      start() {
+        const bloc = new MyServiceListBloc();
+        bloc.add(new MyServiceListLoadingEvent());
+        return bloc;
+      },
+    },
+  ];
+  const each = <A>(answers: [string, A][]) => lists.flatMap((l) => answers.map(([reply, answer]) => [l.name, reply, l, answer] as const));
+
+  it.each(each(failedLoads))('%s: %s fails page 1 with a message', async (_list, _reply, l, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    testPlatform.http.on('GET', l.path, answer);
+    const bloc = l.start();
+    await settle();
+    expect(bloc.state).toBeInstanceOf(l.failed);
+    expect((bloc.state as { message: string }).message).not.toBe('');
+  });
+
+  it.each(each(emptyLoads))('%s: %s loads no page', async (_list, _reply, l, answer) => {
+    testPlatform.http.on('GET', l.path, answer);
+    const bloc = l.start();
+    await settle();
+    expect((bloc.state as { page: unknown }).page).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { ServiceService } from '../../services/serviceService';
-import type { Page_ServiceListVm } from '../../viewmodels/service/pageServiceListVm';
+import { Page_ServiceListVm } from '../../viewmodels/service/pageServiceListVm';
+import type { ServiceListVm } from '../../viewmodels/service/serviceListVm';
 import { Bloc } from '../core/bloc';
-import { ServicePages } from './servicePages';
+import { ServerListPaging } from '../core/serverListPaging';
 
 export abstract class ServiceListEvent {}
 /** Page 1 with the given filter. */
@@ -39,41 +40,42 @@ export class ServiceListLoadedState extends ServiceListState {
 }
 /** Page 1 got no readable reply; the event can be sent again. */
 export class ServiceListFailedState extends ServiceListState {
-  constructor(readonly retry: ServiceListLoadingEvent) {
+  constructor(
+    readonly message: string,
+    readonly retry: ServiceListLoadingEvent,
+  ) {
     super();
   }
 }
 
+type ServiceFilter = Pick<ServiceListLoadingEvent, 'categoryId' | 'search' | 'zoneId'>;
+
 /** All advertisements, page by page, filtered by category, search text and city. */
 export class ServiceListBloc extends Bloc<ServiceListEvent, ServiceListState> {
   private readonly service = new ServiceService();
-  private readonly pages = new ServicePages();
+  /** A next page asks with the filter the page sends, which spells out the defaults page 1 may leave out. */
+  private nextFilter: ServiceFilter | null = null;
+  private readonly paging = new ServerListPaging<ServiceListLoadingEvent, ServiceListVm, Page_ServiceListVm, ServiceListState>({
+    where: 'ServiceListBloc',
+    fetch: (first, pageNumber) => {
+      const f = pageNumber === 1 ? first : (this.nextFilter ?? first);
+      return this.service.getList(f.search, f.zoneId, f.categoryId, pageNumber);
+    },
+    page: (items, metaData) => new Page_ServiceListVm(items, metaData),
+    loading: () => new ServiceListLoadingState(),
+    loaded: (page) => new ServiceListLoadedState(page),
+    failed: (message, retry) => new ServiceListFailedState(message, retry),
+    shown: () => (this.state instanceof ServiceListLoadedState ? this.state.page : undefined),
+    again: () => (this.state as ServiceListLoadedState).copyWith(),
+  });
 
   constructor() {
     super(new ServiceListInitialState());
     void this.service.init();
-    this.on(ServiceListLoadingEvent, async (event, emit) => {
-      emit(new ServiceListLoadingState());
-      try {
-        const reply = await this.pages.first((n) => this.service.getList(event.search, event.zoneId, event.categoryId, n));
-        if (reply) emit(new ServiceListLoadedState(reply.page));
-      } catch (error) {
-        console.error('[ServiceListBloc] first page failed', error);
-        emit(new ServiceListFailedState(event));
-      }
-    });
-    this.on(ServiceListLoadedEvent, async (event, emit) => {
-      const state = this.state;
-      if (!(state instanceof ServiceListLoadedState)) return;
-      const outcome = await this.pages.next(
-        state.page,
-        (n) => this.service.getList(event.search, event.zoneId, event.categoryId, n),
-        () => (this.state instanceof ServiceListLoadedState ? this.state.page : null),
-      );
-      const now = this.state;
-      if (!(now instanceof ServiceListLoadedState)) return;
-      if (outcome.kind === 'page') emit(new ServiceListLoadedState(outcome.page));
-      else if (outcome.kind === 'same') emit(now.copyWith());
+    this.on(ServiceListLoadingEvent, (event, emit) => this.paging.first(event, emit));
+    this.on(ServiceListLoadedEvent, (event, emit) => {
+      this.nextFilter = event;
+      return this.paging.next(emit);
     });
   }
 }

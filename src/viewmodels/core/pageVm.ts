@@ -22,8 +22,3 @@ export function readPage<T>(m: JsonMap, fromMap: (m: JsonMap) => T, needsItems: 
 export function hasNextPage<T>(page: PageVm<T> | null): boolean {
   return page?.metaData?.hasNextPage === true;
 }
-
-/** The page as it stands once the next one is joined: all rows, the newer page's paging data. */
-export function joinPages<T>(shown: PageVm<T>, next: PageVm<T>): PageVm<T> {
-  return { items: [...(shown.items ?? []), ...(next.items ?? [])], metaData: next.metaData };
-}

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageJson, partnerJson } from '../../../testing/chatFixtures';
 import { building, signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
+import { emptyLoads, failedLoads } from '../../../testing/listReplies';
 import { renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
@@ -28,13 +29,25 @@ async function openTab() {
 }
 
 describe('ChatPage', () => {
-  it.each([
-    ['a refused list', { status: 500 }],
-    ['an empty list', { json: pageJson([]) }],
-  ])('says there is no chat for %s', async (_case, reply) => {
+  it.each([...emptyLoads, ['an empty list', { json: pageJson([]) }] as const])('says there is no chat for %s', async (_case, reply) => {
     testPlatform.http.on('GET', listPath, reply);
     await openTab();
     expect(screen.getByText('هیچ چتی وجود ندارد.')).toBeInTheDocument();
+  });
+
+  it.each(failedLoads)('shows %s as a failed load whose retry keeps the search', async (_case, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    testPlatform.http.on('GET', listPath, { json: pageJson([]) });
+    testPlatform.http.on('GET', listPath + '&search=x', answer);
+    await openTab();
+    fireEvent.change(screen.getByRole('textbox', { name: 'جستجو' }), { target: { value: 'x' } });
+    await flush();
+    expect(screen.queryByText('هیچ چتی وجود ندارد.')).toBeNull();
+    testPlatform.http.on('GET', listPath + '&search=x', { json: pageJson([partnerJson()]) });
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await flush();
+    expect(testPlatform.http.last().url).toContain('&search=x');
+    expect(await screen.findByRole('button', { name: /سارا محمدی/ })).toBeInTheDocument();
   });
 
   it('shows a retry after a transport failure and the list after it', async () => {

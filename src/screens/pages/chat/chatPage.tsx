@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChatListBloc, ChatListFailedState, ChatListLoadedEvent, ChatListLoadedState, ChatListLoadingEvent, ChatListLoadingState } from '../../../blocs/chat/chatListBloc';
+import { ChatListBloc, ChatListFailedState, ChatListLoadedEvent, ChatListLoadedState, ChatListLoadingEvent, ChatListLoadingState, ChatListRetryEvent } from '../../../blocs/chat/chatListBloc';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
 import { primaryColor } from '../../../constants/colors';
@@ -57,7 +57,7 @@ export function FirstTimeChatItem() {
   const state = useBlocState(list);
   let body;
   if (state instanceof ChatListLoadingState) body = <MyWaiting />;
-  else if (state instanceof ChatListFailedState) body = <LoadFailed message={state.message} onRetry={() => list.add(new ChatListLoadingEvent())} />;
+  else if (state instanceof ChatListFailedState) body = <LoadFailed message={state.message} onRetry={() => list.add(new ChatListRetryEvent())} />;
   else if (state instanceof ChatListLoadedState && state.page?.items && state.page.items.length > 0) {
     body = (
       <VirtualList

@@ -5,6 +5,7 @@ import { banners, openPage, sentTo } from '../../../testing/boardPages';
 import { building, signedInToken, unit } from '../../../testing/fixtures';
 import { intersections } from '../../../testing/fakeIntersectionObserver';
 import { flush } from '../../../testing/flush';
+import { failedLoads } from '../../../testing/listReplies';
 import { testPlatform } from '../../../testing/testPlatform';
 import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
@@ -98,6 +99,23 @@ describe('FailureAnnouncementPage', () => {
     answerList([reportJson()]);
     await tap('تلاش دوباره');
     expect(screen.getAllByTestId('failure-card')).toHaveLength(1);
+  });
+  it('takes the waiting row away when the next page comes back empty and last', async () => {
+    await openReports(rowsOf(reportJson, 10), true);
+    testPlatform.http.on('GET', listPath(2), { json: pageJson([], 2, false) });
+    intersections.setIntersecting(screen.getByTestId('page-sentinel'));
+    await flush();
+    expect(screen.getAllByTestId('failure-card')).toHaveLength(10);
+    expect(screen.queryByTestId('page-sentinel')).toBeNull();
+  });
+
+  it.each(failedLoads)('shows %s on page 1 as a failed load with a retry, not as no reports', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    testPlatform.http.on('GET', listPath(1), answer);
+    await openPage('/FailureAnnouncementPage', 'failure-page');
+    expect(screen.getByText(reportsNotLoadedText)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+    expect(screen.queryByTestId('my-no-data')).toBeNull();
   });
 });
 

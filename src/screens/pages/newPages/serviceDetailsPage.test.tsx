@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../router/navigatorController';
 import { signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
+import { emptyLoads, failedLoads, type Answer } from '../../../testing/listReplies';
 import { prefetchMarketPages, serviceDetailsJson } from '../../../testing/marketFixtures';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
@@ -11,9 +12,10 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 
 const reads = () => testPlatform.http.requests.filter((r) => r.url.endsWith('api/service/findById/7')).length;
 
-async function open(details: JsonMap | null, userId = 3) {
+/** Opens the details of advertisement 7; without details the server answers `none`. */
+async function open(details: JsonMap | null, userId = 3, none: Answer = { status: 404 }) {
   CurrentUserVm.tokenResponseVm = signedInToken(userId);
-  testPlatform.http.on('GET', 'api/service/findById/7', details ? { json: details } : { status: 500 });
+  testPlatform.http.on('GET', 'api/service/findById/7', details ? { json: details } : none);
   renderInFrame(<div>home</div>);
   void openNamed('/serviceDetails', 7);
   await flush(8);
@@ -94,8 +96,16 @@ describe('ServiceDetailsPage', () => {
     expect(screen.getByTestId('details-title').textContent).toBe('برق کاری شبانه روزی');
   });
 
-  it('shows the blank record when the server has none', async () => {
-    await open(null);
+  it.each(failedLoads)('shows %s as a failed read with a retry, not as a blank record', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open(null, 3, answer);
+    expect(screen.getByText('اطلاعات آگهی دریافت نشد.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+    expect(screen.queryByTestId('social-block')).toBeNull();
+  });
+
+  it.each(emptyLoads)('shows the blank record when the server has none: %s', async (_name, answer) => {
+    await open(null, 3, answer);
     expect(screen.getByTestId('default-ad-picture')).toBeInTheDocument();
     expect(screen.getByTestId('social-block')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^مشاهده همه/ }).textContent).toBe('مشاهده همه  نظر');

@@ -4,6 +4,7 @@ import { pageJson } from '../../../testing/chatFixtures';
 import { building, signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
 import { intersections } from '../../../testing/fakeIntersectionObserver';
+import { failedLoads } from '../../../testing/listReplies';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
@@ -51,5 +52,30 @@ describe('NotifListPage', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'جستجو' }), { target: { value: 'ab' } });
     await flush();
     expect(screen.getByText('تلاش دوباره')).toBeInTheDocument();
+  });
+
+  it('takes the waiting row away when the next page comes back empty and last', async () => {
+    testPlatform.http.on('GET', first, { json: pageJson([note(1), note(2)], 1, true) });
+    testPlatform.http.on('GET', 'api/notification/all?pageNumber=2', { json: pageJson([], 2, false) });
+    await openList();
+    intersections.setIntersecting(screen.getByTestId('page-sentinel'));
+    await flush();
+    expect(screen.getAllByTestId('notif-card')).toHaveLength(2);
+    expect(screen.queryByTestId('page-sentinel')).toBeNull();
+  });
+
+  it.each(failedLoads)('shows %s as a failed load whose retry keeps the search text', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    testPlatform.http.on('GET', first, { json: pageJson([note(1)], 1, false) });
+    testPlatform.http.on('GET', first + '&search=%D8%A2%D8%A8', answer);
+    await openList();
+    fireEvent.change(screen.getByRole('textbox', { name: 'جستجو' }), { target: { value: 'آب' } });
+    await flush();
+    expect(screen.queryByTestId('my-no-data')).toBeNull();
+    testPlatform.http.on('GET', first + '&search=%D8%A2%D8%A8', { json: pageJson([note(7)], 1, false) });
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await flush();
+    expect(testPlatform.http.last().url).toContain('&search=%D8%A2%D8%A8');
+    expect(screen.getByText('7 - عنوان 7')).toBeInTheDocument();
   });
 });

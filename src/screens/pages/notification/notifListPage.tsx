@@ -10,6 +10,7 @@ import {
   NotificationListLoadedState,
   NotificationListLoadingEvent,
   NotificationListLoadingState,
+  NotificationListRetryEvent,
 } from '../../../blocs/notification/notificationListBloc';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { hasNextPage } from '../../../viewmodels/core/pageVm';
@@ -43,7 +44,7 @@ function NotificationList({ bloc }: { bloc: NotificationListBloc }) {
   const screen = useScreen();
   const state = useBlocState(bloc);
   if (state instanceof NotificationListLoadingState) return <MyWaiting />;
-  if (state instanceof NotificationListFailedState) return <LoadFailed message={state.message} onRetry={() => bloc.add(new NotificationListLoadingEvent())} />;
+  if (state instanceof NotificationListFailedState) return <LoadFailed message={state.message} onRetry={() => bloc.add(new NotificationListRetryEvent())} />;
   if (!(state instanceof NotificationListLoadedState) || !state.page?.items) return <MyNoData />;
   return (
     <VirtualList

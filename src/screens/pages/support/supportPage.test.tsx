@@ -5,6 +5,7 @@ import type { FakeReply } from '../../../platform/fakes/fakeHttpClient';
 import { banners, openPage, sentTo } from '../../../testing/boardPages';
 import { signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
+import { failedLoads } from '../../../testing/listReplies';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { supportNotLoadedText } from './archiveSupportPage';
@@ -89,5 +90,14 @@ describe('ArchiveSupportPage', () => {
     testPlatform.http.on('GET', path, { json: [] });
     await tap('تلاش دوباره');
     expect(screen.getByTestId('my-no-data')).toBeInTheDocument();
+  });
+
+  it.each(failedLoads)('shows %s as a failed load with a retry, not as no messages', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    testPlatform.http.on('GET', path, answer);
+    await openPage('/archivesupportPageRouter', 'archive-support-page');
+    expect(screen.getByText(supportNotLoadedText)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+    expect(screen.queryByTestId('my-no-data')).toBeNull();
   });
 });
