@@ -33,7 +33,7 @@ describe('registering a building', () => {
     await page.getByTestId('step-1').click();
     await page.getByTestId('building-name').fill('برج نو');
     await page.getByTestId('unit-count').fill('2');
-    await page.getByRole('button', { name: 'شروع دوره پرداخت شارژ', exact: true }).click();
+    await page.getByRole('button', { name: 'شروع دوره پرداخت شارژ :', exact: true }).click();
     await pickToday(page);
     await page.getByTestId('division-method').click();
     await page.getByRole('option', { name: 'مساوی' }).click();
