@@ -3,7 +3,7 @@ import type { FactorListVm } from '../../../viewmodels/factor/factorListVm';
 import { AssetImage } from '../../widgets/assetImage';
 
 const line = { fontFamily: 'IRS', fontSize: 12, color: '#494749', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const grey = { fontFamily: 'IRS', fontSize: 11, color: '#848484' } as const;
+const grey = { fontFamily: 'IRS', fontSize: 11, color: '#707070' } as const;
 
 export function FactorHeaderItem({ title, type, deadline }: { title: string; type: string; deadline: string }) {
   return (
