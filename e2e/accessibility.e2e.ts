@@ -366,6 +366,26 @@ describe('keyboard roads', () => {
         focusedAs: 'bulletin-dialog',
       },
       {
+        name: 'support answer',
+        open: async () => {
+          await pushNamed(page, '/archivesupportPageRouter');
+          await page.getByTestId('support-card').first().waitFor();
+        },
+        opener: () => page.getByTestId('support-card').filter({ hasText: 'گزارش پرداخت' }),
+        dialog: 'support-dialog',
+        focusedAs: 'support-dialog',
+      },
+      {
+        name: 'failure details',
+        open: async () => {
+          await pushNamed(page, '/FailureAnnouncementPage');
+          await page.getByTestId('failure-card').first().waitFor();
+        },
+        opener: () => page.getByTestId('failure-card').first(),
+        dialog: 'failure-dialog',
+        focusedAs: 'failure-dialog',
+      },
+      {
         name: 'date sheet',
         open: async () => {
           await pushNamed(page, '/addEmergencyChargePageRouter');
