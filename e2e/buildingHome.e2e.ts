@@ -17,7 +17,7 @@ async function managerOfBuilding1(): Promise<{ context: BrowserContext; page: Pa
 }
 
 async function openMenu(page: Page, entry: string) {
-  await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+  await page.getByTestId('top-bar-menu').click();
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
@@ -87,7 +87,7 @@ describe('the board of managers', () => {
     await expect.poll(() => page.getByTestId('manager-card').count()).toBe(2);
 
     await settled(page);
-    await page.getByTestId('manager-menu').nth(1).dispatchEvent('pointerdown');
+    await page.getByTestId('manager-menu').nth(1).click();
     await page.getByRole('menuitem', { name: 'ویرایش' }).click();
     await settled(page);
     await page.getByTestId('member-post').fill('بازرس');

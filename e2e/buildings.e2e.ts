@@ -34,7 +34,7 @@ describe('registering a building', () => {
     await page.getByTestId('building-name').fill('برج نو');
     await page.getByTestId('unit-count').fill('2');
     // the empty date field's label ends before its calendar icon, uncut
-    const start = page.getByRole('button', { name: 'شروع دوره پرداخت شارژ', exact: true });
+    const start = page.getByRole('button', { name: 'شروع دوره پرداخت شارژ :', exact: true });
     const label = await start.locator('label').evaluate((l) => ({ box: l.getBoundingClientRect().toJSON(), cut: l.scrollWidth > l.clientWidth }));
     const icon = (await start.locator('img').boundingBox())!;
     expect(label.cut).toBe(false);

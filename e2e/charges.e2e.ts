@@ -19,7 +19,7 @@ async function managerWithBuilding(id: number): Promise<{ context: BrowserContex
 const sentTo = (method: string, path: string) => stack.standIn.requests.filter((r) => r.method === method && r.path === path);
 
 async function pickDate(page: Page, field: string) {
-  await page.getByRole('button', { name: 'انتخاب ' + field }).click();
+  await page.getByRole('button', { name: field }).click();
   await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }

@@ -176,7 +176,7 @@ describe('chat', () => {
   it('lists, pages, searches and shares the building\'s notifications', async () => {
     const { context, page } = await phone('09120000001', { buildingId: 1 });
     await page.getByTestId('building-main-page').waitFor();
-    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByTestId('top-bar-menu').click();
     await page.getByRole('menuitem', { name: 'ناتیفیکیشن ها' }).click();
     await page.getByTestId('notif-list-page').waitFor();
     await page.getByText('ناتیف ها').first().waitFor();

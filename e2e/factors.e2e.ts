@@ -57,7 +57,7 @@ describe('factors', () => {
     await page.getByText(' ثبت فاکتور').first().waitFor();
     expect(await page.getByTestId('factor-subject').inputValue()).toBe('فاکتور نظافت 11');
     expect(await page.getByTestId('factor-type').inputValue()).toBe('شارژ اضطراری');
-    await page.getByRole('button', { name: 'انتخاب تاریخ پرداخت :' }).click();
+    await page.getByRole('button', { name: 'تاریخ پرداخت :' }).click();
     await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await page.getByTestId('factor-amount').fill('۲۵۰۰۰۰۰');

@@ -51,7 +51,7 @@ describe('the home shell', () => {
     expect(withUnit).toMatchObject({ unitId: '11', buildingId: '1' });
     expect(withUnit?.authorization).toMatch(/^Bearer [0-9a-f]+$/);
     // The unit menu has its four entries whatever the building's state.
-    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByTestId('top-bar-menu').click();
     await expect.poll(() => page.getByRole('menuitem').allTextContents()).toEqual(['اطلاعات واحد', 'ناتیفیکیشن ها', 'هیات مدیره', 'اعلام خرابی']);
     await context.close();
   });
@@ -62,7 +62,7 @@ describe('the home shell', () => {
     await page.goto(stack.standIn.url);
     await page.getByTestId('guide-card').waitFor();
     await expect.poll(() => stack.standIn.requests.some((r) => r.buildingId === '2' && r.unitId === null && r.path === 'api/person/profile')).toBe(true);
-    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByTestId('top-bar-menu').click();
     await expect.poll(() => page.getByRole('menuitem').allTextContents()).toEqual(['اطلاعات ساختمان', 'ناتیفیکیشن ها', 'انتقال مدیریت', 'حذف']);
     await screenshot(page, 'building-menu-incomplete');
     await page.mouse.click(340, 600);

@@ -123,7 +123,7 @@ describe('the debtors', () => {
     await screenshot(page, 'add-cheque-checks');
     await page.getByTestId('cheque-bank').fill('ملت');
     await page.getByTestId('cheque-owner').fill('سارا محمدی');
-    await page.getByRole('button', { name: 'انتخاب تاریخ چک :' }).click();
+    await page.getByRole('button', { name: 'تاریخ چک :' }).click();
     await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
     await settled(page);
     await page.getByTestId('cheque-price').pressSequentially('1500.5');

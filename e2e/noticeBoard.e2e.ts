@@ -56,7 +56,7 @@ describe('the notice board', () => {
     expect(cross.y + cross.height <= add.y || add.y + add.height <= cross.y || cross.x >= add.x + add.width || add.x >= cross.x + cross.width).toBe(true);
     await screenshot(page, 'notice-board-end');
 
-    await page.getByRole('button', { name: 'شارژ فروردین', exact: true }).click();
+    await page.getByRole('button', { name: /^شارژ فروردین/ }).click();
     const dialog = page.getByTestId('bulletin-dialog');
     await dialog.waitFor();
     for (const label of ['تاریخ ثبت :', 'نوع :', 'مبلغ کل :']) await dialog.getByText(label).waitFor();
@@ -64,7 +64,7 @@ describe('the notice board', () => {
     await dialog.getByText('ریال').waitFor();
     await page.getByRole('button', { name: 'بستن' }).click();
     await settled(page);
-    await page.getByRole('button', { name: 'قطعی آب', exact: true }).click();
+    await page.getByRole('button', { name: /^قطعی آب/ }).click();
     await dialog.getByRole('region', { name: 'تصاویر اعلان' }).waitFor();
     await expect.poll(() => dialog.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     await screenshot(page, 'bulletin-dialog');
@@ -161,7 +161,7 @@ describe('failure reports', () => {
     const resident = await residentOfUnit11();
     let page = resident.page;
     await page.getByTestId('top-bar-menu').waitFor();
-    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByTestId('top-bar-menu').click();
     await page.getByRole('menuitem', { name: 'اعلام خرابی' }).click();
     await page.getByText('آرشیو اعلام خرابی').waitFor();
     await expect.poll(() => page.getByTestId('failure-card').count()).toBe(2);

@@ -55,7 +55,7 @@ describe('outlined fields', () => {
     const page = await context.newPage();
     await page.goto(stack.standIn.url);
     await page.getByTestId('building-main-page').waitFor();
-    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByTestId('top-bar-menu').click();
     await page.getByRole('menuitem', { name: 'ویرایش' }).click();
     await page.getByTestId('building-name').waitFor();
     await settled(page);
@@ -111,7 +111,7 @@ describe('accessibility of the main screens and dialogs', () => {
     await page.keyboard.press('Escape');
     await settled(page);
     expect(await page.getByTestId('switcher-sheet').count()).toBe(0);
-    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByTestId('top-bar-menu').click();
     await page.getByRole('menuitem').first().waitFor();
     await check(page, 'building menu');
     await page.getByRole('menuitem', { name: 'حذف' }).click();
@@ -119,7 +119,7 @@ describe('accessibility of the main screens and dialogs', () => {
     await check(page, 'delete dialog');
     await page.keyboard.press('Escape');
     await settled(page);
-    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByTestId('top-bar-menu').click();
     await page.getByRole('menuitem', { name: 'ویرایش' }).click();
     await page.getByTestId('building-name').waitFor();
     await check(page, 'building form');

@@ -66,7 +66,7 @@ describe('start-up loading', () => {
     await expect.poll(() => scripts(fetched).some((name) => name.startsWith('buildingInformationRoute-')), { timeout: 15_000 }).toBe(true);
     expect(scripts(fetched).some((name) => /firebase|index\.esm/.test(name))).toBe(false);
 
-    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByTestId('top-bar-menu').click();
     await page.getByRole('menuitem', { name: 'اطلاعات ساختمان' }).click();
     await expect.poll(() => page.getByTestId('building-info-row').count()).toBe(9);
     await screenshot(page, 'building-information-after-prefetch');

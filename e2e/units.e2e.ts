@@ -17,12 +17,12 @@ async function managerWithBuilding(id: number): Promise<{ context: BrowserContex
 }
 
 async function openMenu(page: Page, entry: string) {
-  await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+  await page.getByTestId('top-bar-menu').click();
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
 async function pickDate(page: Page, field: string) {
-  await page.getByRole('button', { name: 'انتخاب ' + field }).click();
+  await page.getByRole('button', { name: field }).click();
   await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }

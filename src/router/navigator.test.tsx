@@ -158,4 +158,16 @@ describe('banners and modal popups', () => {
     expect(screen.queryByText('question')).toBeNull();
     expect(screen.getByText('a:0').closest('[inert]')).toBeNull();
   });
+
+  it('moves the focus into content that is a dialog of its own, though it is not focusable, and back to the opener on close', async () => {
+    setUp();
+    const opener = screen.getByText('a:0');
+    opener.focus();
+    act(() => void appNavigator.push(popupRoute(() => <div role="dialog" aria-label="details">details</div>)));
+    const inner = screen.getByRole('dialog', { name: 'details' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(document.activeElement).toBe(inner);
+    await act(() => appNavigator.handleBack());
+    expect(document.activeElement).toBe(opener);
+  });
 });

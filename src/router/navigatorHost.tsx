@@ -76,6 +76,8 @@ function useModalFocus(dialog: React.RefObject<HTMLDivElement | null>, leaving: 
     const inner = node.querySelector<HTMLElement>('[role="dialog"]');
     if (inner) {
       setNested(true);
+      // A dialog that did not make itself focusable still takes the focus, not the page body.
+      if (!inner.hasAttribute('tabindex')) inner.tabIndex = -1;
       inner.focus({ preventScroll: true });
       return () => restore(opener.current);
     }
@@ -278,7 +280,8 @@ export function NavigatorHost() {
   }, []);
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    // The page stack is the document's main content; popups are dialogs within it.
+    <main style={{ position: 'absolute', inset: 0 }}>
       {entries.map((entry, i) => {
         let content = built.current.get(entry.key);
         if (content === undefined) {
@@ -294,6 +297,6 @@ export function NavigatorHost() {
         );
         return <RouteLayer key={entry.key} entry={entry} hidden={i < coverIndex} inert={i < modalIndex} content={layer} />;
       })}
-    </div>
+    </main>
   );
 }

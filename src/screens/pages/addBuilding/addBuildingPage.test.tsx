@@ -42,7 +42,7 @@ async function openForm(id: number, reply: FakeReply = { json: buildingJson({ id
 }
 
 async function pickToday() {
-  fireEvent.click(screen.getByRole('button', { name: 'شروع دوره پرداخت شارژ' }));
+  fireEvent.click(screen.getByRole('button', { name: 'شروع دوره پرداخت شارژ :' }));
   await flush();
   fireEvent.click(screen.getByRole('button', { name: 'انتخاب' }));
   await flush();
@@ -119,7 +119,7 @@ describe('a new building', () => {
     const { closed, answer } = await savePending();
     expect(screen.queryByRole('button', { name: 'ذخیره' })).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'شروع دوره پرداخت شارژ' }));
+    fireEvent.click(screen.getByRole('button', { name: 'شروع دوره پرداخت شارژ :' }));
     await flush();
     act(() => answer({ json: { success: true, message: 'ساختمان ثبت شد', id: 12 } }));
     await flush();

@@ -25,6 +25,7 @@ import { CustomTextField } from '../../widgets/form/customTextField';
 import { AppForm, requiredValidator, useFormController } from '../../widgets/form/formScope';
 import { MainHeaderItem } from '../../widgets/form/mainHeaderItem';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
+import { PickedField } from '../../widgets/pickers/dateField';
 import { MyDatePicker } from '../../widgets/pickers/myDatePicker';
 
 export const buildingNotLoadedText = 'اطلاعات ساختمان دریافت نشد.';
@@ -121,10 +122,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
     saver.add(new BuildingAddLoadingEvent(buildingVm));
   };
 
-  const pickDate = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    MyDatePicker.selectDate((text) => (chargeStart.text = text));
-  };
+  const pickDate = () => MyDatePicker.selectDate((text) => (chargeStart.text = text));
 
   const editing = buildingVm !== null && buildingVm.id >= 1;
   const title = buildingVm === null ? (buildingId > 0 ? 'ویرایش ساختمان' : 'افزودن ساختمان') : editing ? 'ویرایش ساختمان' : 'افزودن ساختمان';
@@ -199,21 +197,18 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
                 testId="deadline-days"
               />
             </div>
-            <div style={{ flex: 4, minWidth: 0 }} role="button" tabIndex={0} aria-label="شروع دوره پرداخت شارژ" onClick={pickDate}>
-              {/* The field inside only shows the date: the whole area is the one control. */}
-              <div inert>
-                <CustomTextField
-                  label="شروع دوره پرداخت شارژ :"
-                  hasSuffix
-                  iconName="calendar_icon"
-                  enabled={false}
-                  controller={chargeStart}
-                  validator={requiredValidator}
-                  labelSize={11}
-                  testId="charge-start"
-                />
-              </div>
-            </div>
+            <PickedField onPick={pickDate} style={{ flex: 4, minWidth: 0 }}>
+              <CustomTextField
+                label="شروع دوره پرداخت شارژ :"
+                hasSuffix
+                iconName="calendar_icon"
+                enabled={false}
+                controller={chargeStart}
+                validator={requiredValidator}
+                labelSize={11}
+                testId="charge-start"
+              />
+            </PickedField>
           </div>
           <CustomTextField
             label="درصد جریمه دیرکرد:"

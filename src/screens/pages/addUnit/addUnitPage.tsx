@@ -194,7 +194,7 @@ export function AddUnitPage({ unitId }: { unitId: number }) {
       <AppForm form={form}>
         <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', fontFamily: 'IRS', fontSize: 12, marginBottom: 8 }}>
           <span style={{ color: '#494749' }}>اطلاعات واحد</span>
-          <span style={{ color: '#BDBDBD' }}>پاک کردن</span>
+          <span style={{ color: '#707070' }}>پاک کردن</span>
         </div>
         <DoubleTextField
           first={{ label: 'شماره واحد :', controller: number, numeric: true, testId: 'unit-number-field' }}

@@ -32,7 +32,6 @@ export function BulletinItem(props: { bulletin: BulletinListVm; onOpen: () => vo
       <button
         type="button"
         onClick={props.onOpen}
-        aria-label={b.title}
         style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '0 14px 0 6px', border: 'none', background: 'none', cursor: 'pointer', textAlign: 'right' }}
       >
         <CustomVerticalDivider />

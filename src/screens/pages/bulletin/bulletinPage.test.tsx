@@ -22,7 +22,7 @@ async function openBoard(items: JsonMap[] = [bulletinJson()], hasNext = false) {
   return openPage('/bulletinPageRouter', 'bulletin-page');
 }
 
-async function tap(name: string) {
+async function tap(name: string | RegExp) {
   fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
   await flush();
 }
@@ -108,12 +108,12 @@ describe('BulletinPage', () => {
       bulletinJson({ id: 2, title: 'بی شمار', relationPrice: 0, nRelationPrice: '0', description: null, bulletinFiles: [withPictures] }),
     ]);
     expect(within(screen.getAllByTestId('bulletin-card')[1]).getByRole('img', { name: 'دارای تصویر' })).toBeInTheDocument();
-    await tap('با مبلغ');
+    await tap(/^با مبلغ/);
     const dialog = screen.getByRole('dialog', { name: 'با مبلغ' });
     expect(within(dialog).getByTestId('bulletin-amount').textContent).toBe('1,500,000');
     expect(within(dialog).getByRole('region', { name: 'تصاویر اعلان' })).toBeInTheDocument();
     await tap('بستن');
-    await tap('بی شمار');
+    await tap(/^بی شمار/);
     const second = screen.getByRole('dialog', { name: 'بی شمار' });
     expect(within(second).queryByText('مبلغ کل :')).toBeNull();
     expect(within(second).queryByRole('region')).toBeNull();

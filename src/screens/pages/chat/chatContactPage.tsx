@@ -13,7 +13,7 @@ import { ChatDivider, ChatUserItem } from './chatUserItem';
 export function ChatContactHeader() {
   return (
     <h1 dir="rtl" style={{ margin: 0, height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: '1px solid #EEEEEE', fontFamily: 'IRS', fontSize: 14, fontWeight: 500, color: '#494749', whiteSpace: 'pre' }}>
-      <span style={{ color: '#9A98A0' }}>{CurrentUserVm.pageTitle() + '  :'}</span>
+      <span style={{ color: '#6E6C74' }}>{CurrentUserVm.pageTitle() + '  :'}</span>
       <span style={{ marginRight: 4 }}>ساکنین</span>
     </h1>
   );

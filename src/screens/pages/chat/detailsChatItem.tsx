@@ -57,7 +57,7 @@ export const DetailsChatItem = memo(function DetailsChatItem({ message, own }: {
         <div dir="rtl" style={{ textAlign: 'right', fontFamily: 'IRS', fontSize: 12, lineHeight: 2, color: '#333', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {message.textMessage ?? ''}
         </div>
-        <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: '#9E9E9E' }}>
+        <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: '#666666' }}>
           <span style={{ fontFamily: 'IRS', fontSize: 9 }}>{message.nCreationDate}</span>
           <Tick data-testid={message.isSeen() ? 'tick-seen' : 'tick-sent'} style={{ fontSize: 15 }} aria-label={message.isSeen() ? 'دیده شد' : 'ارسال شد'} />
         </div>

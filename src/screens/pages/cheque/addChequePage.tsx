@@ -16,6 +16,7 @@ import { AppForm, requiredValidator, useFormController, type Validator } from '.
 import { MainHeaderItem } from '../../widgets/form/mainHeaderItem';
 import { SaveControl } from '../../widgets/form/saveControl';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
+import { PickedField } from '../../widgets/pickers/dateField';
 import { MyDatePicker } from '../../widgets/pickers/myDatePicker';
 
 export const fieldsRequiredText = 'لطفا فیلد ها را پر کنید.';
@@ -49,10 +50,7 @@ export function AddChequePage({ billId }: { billId: number }) {
     SnackBarHelper.showSnackBar(result.success, result.message || (result.success === true ? '' : chequeFailedText));
   });
 
-  const pickDate = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    MyDatePicker.selectDate((text) => (date.text = text));
-  };
+  const pickDate = () => MyDatePicker.selectDate((text) => (date.text = text));
 
   const save = () => {
     if (!form.validate()) return;
@@ -78,9 +76,9 @@ export function AddChequePage({ billId }: { billId: number }) {
               <CustomTextField label="نام بانک :" controller={bank} validator={required} testId="cheque-bank" />
               <CustomTextField label="مالک چک :" controller={owner} validator={required} testId="cheque-owner" />
               <div dir="rtl" style={{ display: 'flex', gap: 10 }}>
-                <div style={{ flex: 1 }} role="button" tabIndex={0} aria-label="انتخاب تاریخ چک :" onClick={pickDate} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && pickDate()}>
+                <PickedField onPick={pickDate} style={{ flex: 1 }}>
                   <CustomTextField label="تاریخ چک :" controller={date} enabled={false} hasSuffix iconName="calendar_icon" validator={requiredValidator} testId="cheque-date" />
-                </div>
+                </PickedField>
                 <div style={{ flex: 1 }}>
                   <CustomTextField label="مبلغ :" controller={amount} keyboardType="number" inputFormatter={amountFormatter} validator={amountCheck} testId="cheque-price" />
                 </div>

@@ -30,7 +30,7 @@ async function openForm() {
 }
 
 async function pickDate() {
-  fireEvent.click(screen.getByRole('button', { name: 'انتخاب تاریخ چک :' }));
+  fireEvent.click(screen.getByRole('button', { name: 'تاریخ چک :' }));
   await flush();
   fireEvent.click(screen.getByRole('button', { name: 'انتخاب' }));
   await flush();

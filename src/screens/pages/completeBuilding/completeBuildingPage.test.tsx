@@ -120,7 +120,7 @@ describe('CompleteBuildingPage', () => {
     await tap(checkbox(managerTitle));
     await tap(screen.getByTestId('step-1'));
     fireEvent.change(screen.getByTestId('building-name'), { target: { value: 'برج نو' } });
-    await tap(screen.getByRole('button', { name: 'شروع دوره پرداخت شارژ' }));
+    await tap(screen.getByRole('button', { name: 'شروع دوره پرداخت شارژ :' }));
     await tap(screen.getByRole('button', { name: 'انتخاب' }));
     await tap(screen.getByRole('button', { name: 'ذخیره' }));
 

@@ -44,8 +44,9 @@ export function TextFieldSection(props: { person: PersonVm; firstName: TextEditi
       },
     );
 
-  const pickDate = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+  const pickDate = (e: React.MouseEvent<HTMLElement>) => {
+    // Taking the focus closes a field's keyboard, and the picker gives it back here.
+    e.currentTarget.focus({ preventScroll: true });
     MyDatePicker.selectDate((text) => (props.birthDate.text = text));
   };
 

@@ -60,7 +60,8 @@ describe('AddEmergencyChargePage', { timeout: 60_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'ذخیره' }));
     await flush();
     expect(http().requests.some((r) => r.method === 'POST')).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'انتخاب مهلت پرداخت :' }));
+    // The error now shown inside the field is part of its name.
+    fireEvent.click(screen.getByRole('button', { name: 'مهلت پرداخت : لطفا فیلد را پر کنید.' }));
     await flush();
     fireEvent.click(within(screen.getByTestId('date-picker')).getByRole('button', { name: 'انتخاب' }));
     await flush();
@@ -103,7 +104,7 @@ describe('AddEmergencyChargePage', { timeout: 60_000 }, () => {
     await openForm();
     type('emergency-title', 'x');
     type('emergency-amount', '100');
-    fireEvent.click(screen.getByRole('button', { name: 'انتخاب مهلت پرداخت :' }));
+    fireEvent.click(screen.getByRole('button', { name: 'مهلت پرداخت :' }));
     await flush();
     fireEvent.click(within(screen.getByTestId('date-picker')).getByRole('button', { name: 'انتخاب' }));
     await flush();

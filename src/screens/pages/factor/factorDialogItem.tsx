@@ -6,7 +6,7 @@ import { useCloseWith } from '../../widgets/dialogs/showAppDialog';
 export function FactorDialogRowItem({ label, value, isPrice }: { label: string; value: string | null; isPrice: boolean }) {
   return (
     <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '6px 0', fontFamily: 'IRS', fontSize: 12, color: '#494749' }}>
-      <span style={{ color: '#848484' }}>{label}</span>
+      <span style={{ color: '#707070' }}>{label}</span>
       {isPrice ? (
         <span style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
           <span style={priceOriginalItemStyle}>{value ?? ''}</span>

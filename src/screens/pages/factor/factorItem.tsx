@@ -3,7 +3,7 @@ import type { FactorListVm } from '../../../viewmodels/factor/factorListVm';
 import { AssetImage } from '../../widgets/assetImage';
 
 const line = { fontFamily: 'IRS', fontSize: 12, color: '#494749', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const grey = { fontFamily: 'IRS', fontSize: 11, color: '#848484' } as const;
+const grey = { fontFamily: 'IRS', fontSize: 11, color: '#707070' } as const;
 
 export function FactorHeaderItem({ title, type, deadline }: { title: string; type: string; deadline: string }) {
   return (
@@ -64,11 +64,10 @@ export function FactorUploadItem({ onUpload }: { onUpload: () => void }) {
 export function FactorItem(props: { factorVm: FactorListVm; onOpen: () => void; onUpload: () => void }) {
   const f = props.factorVm;
   return (
-    // The whole card opens the details; its title is the real button for keyboards and readers.
+    // The whole card opens the details; its header is the real button for keyboards and readers, named by what it shows.
     <div data-testid="factor-card" dir="rtl" onClick={props.onOpen} style={{ ...factorItemDeco, margin: '0 15px 10px', padding: '10px 14px', cursor: 'pointer' }}>
       <button
         type="button"
-        aria-label={'جزئیات ' + f.title}
         onClick={(e) => {
           e.stopPropagation();
           props.onOpen();

@@ -55,8 +55,9 @@ function Caption({ text }: { text: string }) {
 }
 
 function DateField({ label, controller, testId }: { label: string; controller: TextEditingController; testId: string }) {
-  const pick = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+  const pick = (e: React.MouseEvent<HTMLElement>) => {
+    // Taking the focus closes a field's keyboard, and the picker gives it back here.
+    e.currentTarget.focus({ preventScroll: true });
     MyDatePicker.selectDate((text) => (controller.text = text));
   };
   return (

@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { useOptionalBloc } from '../../../blocs/core/blocScope';
 import { ManagerListBloc, ManagerListLoadingEvent } from '../../../blocs/responsible/managerListBloc';
 import { primaryColor } from '../../../constants/colors';
@@ -20,10 +20,10 @@ export function ManagerHeaderItem({ responsibleVm }: { responsibleVm: Responsibl
   const list = useOptionalBloc(ManagerListBloc);
   const hasMenu = !CurrentUserVm.isUnitSelected();
 
-  const openMenu = (e: PointerEvent) => {
+  const openMenu = (e: MouseEvent<HTMLElement>) => {
+    // The card under the trigger dials; the menu must not.
     e.stopPropagation();
-    const left = document.getElementById('root')?.getBoundingClientRect().left ?? 0;
-    void CustomPopup.showPopUpMenu({ x: e.clientX - left, y: e.clientY }, ManagerHeaderItem.popupItems, (code) =>
+    void CustomPopup.showPopUpMenu(CustomPopup.pointOf(e), ManagerHeaderItem.popupItems, (code) =>
       ManagerHeaderItem.popupFunc(list, responsibleVm, code),
     );
   };
@@ -44,9 +44,8 @@ export function ManagerHeaderItem({ responsibleVm }: { responsibleVm: Responsibl
           type="button"
           aria-label="منوی عضو"
           data-testid="manager-menu"
-          onPointerDown={openMenu}
-          // The card under the trigger dials; the menu must not.
-          onClick={(e) => e.stopPropagation()}
+          aria-haspopup="menu"
+          onClick={openMenu}
           style={{ border: 'none', background: 'none', padding: 6, cursor: 'pointer', flexShrink: 0 }}
         >
           <AssetImage name="more_icon.svg" width={20} height={20} />
@@ -111,7 +110,6 @@ export function ManagerItem({ responsibleVm }: { responsibleVm: ResponsibleVm })
       {link ? (
         <button
           type="button"
-          aria-label={'تماس با ' + responsibleVm.userFullName}
           onClick={(e) => {
             e.stopPropagation();
             call?.();

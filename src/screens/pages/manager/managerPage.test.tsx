@@ -42,7 +42,7 @@ const save = async () => {
 const sentBody = (method: 'POST' | 'PUT') => JSON.parse(testPlatform.http.requests.filter((r) => r.method === method).at(-1)!.body as string) as JsonMap;
 
 async function chooseFromMenu(card: number, caption: string) {
-  fireEvent.pointerDown(screen.getAllByTestId('manager-menu')[card]);
+  fireEvent.click(screen.getAllByTestId('manager-menu')[card]);
   await flush();
   fireEvent.click(screen.getByRole('menuitem', { name: caption }));
   await flush();
@@ -81,7 +81,7 @@ describe('ManagerPage', () => {
     fireEvent.click(screen.getAllByTestId('manager-card')[1]);
     await flush();
     expect(testPlatform.links.apps).toEqual(['tel:09120000001', 'tel:+989350000002']);
-    fireEvent.pointerDown(screen.getAllByTestId('manager-menu')[0]);
+    fireEvent.click(screen.getAllByTestId('manager-menu')[0]);
     fireEvent.click(screen.getAllByTestId('manager-menu')[0]);
     await flush();
     expect(testPlatform.links.apps).toHaveLength(2);
@@ -198,7 +198,7 @@ describe('ManagerPage', () => {
     await openBoard();
     const depth = appNavigator.depth;
     await chooseFromMenu(0, 'حذف');
-    fireEvent.pointerDown(screen.getAllByTestId('manager-menu')[0]);
+    fireEvent.click(screen.getAllByTestId('manager-menu')[0]);
     await flush();
     fireEvent.click(screen.getByTestId('popup-barrier'));
     await flush();

@@ -174,7 +174,7 @@ export function AddServicePage() {
         <MyTextField hint="آیدی تلگرام (اختیاری)" controller={telegram} picture="telegram.svg" testId="service-telegram" />
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 12, fontFamily: 'IRS' }}>
           <span style={{ fontSize: 13, fontWeight: 700, color: '#333333' }}>
-            تصاویر آگهی <span style={{ fontSize: 11, fontWeight: 400, color: '#7C7C7C' }}>(مغازه یا نمونه کار ) (اختیاری)</span>
+            تصاویر آگهی <span style={{ fontSize: 11, fontWeight: 400, color: '#707070' }}>(مغازه یا نمونه کار ) (اختیاری)</span>
           </span>
           <span data-testid="picture-count" style={{ fontSize: 12, color: '#494749' }}>
             {`${files.length} از 5`}

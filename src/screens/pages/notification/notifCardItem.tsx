@@ -17,7 +17,7 @@ export function NotifCardItem({ vm, screen }: { vm: NotificationListVm; screen: 
     <article data-testid="notif-card" dir="rtl" style={{ margin: '0 16px 12px', padding: 12, background: '#FFFFFF', borderRadius: 10, border: '1px solid #E4DEF6', fontFamily: 'IRS', color: '#494749' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <h2 style={{ margin: 0, flex: 1, minWidth: 0, fontSize: screen.sw(12), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`${vm.id} - ${vm.title}`}</h2>
-        <span style={{ fontSize: 10, color: '#9A98A0' }}>{vm.nCreationDate}</span>
+        <span style={{ fontSize: 10, color: '#6E6C74' }}>{vm.nCreationDate}</span>
         <button type="button" aria-label="اشتراک گذاری" onClick={() => void onShare(vm).catch(() => undefined)} style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}>
           <AssetImage name="share_icon.svg" width={18} height={18} />
         </button>
@@ -29,7 +29,7 @@ export function NotifCardItem({ vm, screen }: { vm: NotificationListVm; screen: 
           <span dir="rtl">{vm.nIsPushed}</span>
         </span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: 10, color: '#848484' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: 10, color: '#707070' }}>
         <span>{(vm.nUnitNumber ?? '') + vm.userFullName}</span>
         <span>{vm.nEnNotifType + ' : ' + (vm.dataId !== null ? String(vm.dataId) : '')}</span>
       </div>

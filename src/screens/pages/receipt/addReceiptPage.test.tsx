@@ -35,7 +35,7 @@ async function choose(label: string, option: string) {
 }
 
 async function pick(field: string) {
-  fireEvent.click(screen.getByRole('button', { name: 'انتخاب ' + field }));
+  fireEvent.click(screen.getByRole('button', { name: field }));
   await flush();
   fireEvent.click(within(screen.getByTestId('date-picker')).getByRole('button', { name: 'انتخاب' }));
   await flush();

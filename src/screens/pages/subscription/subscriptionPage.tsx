@@ -40,7 +40,7 @@ function PlanCard({ plan, onBuy, waiting }: { plan: SubscriptionVm; onBuy: () =>
     <div data-testid="plan-card" dir="rtl" style={{ background: '#FFFFFF', borderRadius: 10, padding: 14, marginBottom: 10, display: 'flex', justifyContent: 'space-between', gap: 10 }}>
       <div style={{ flex: 1, fontFamily: 'IRS', color: '#494749', minWidth: 0 }}>
         <div style={{ fontSize: 13, fontWeight: 500 }}>{plan.title}</div>
-        <div style={{ fontSize: 11, color: '#9E9E9E', marginTop: 6, minHeight: 16 }}>{plan.description ?? ''}</div>
+        <div style={{ fontSize: 11, color: '#707070', marginTop: 6, minHeight: 16 }}>{plan.description ?? ''}</div>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
         <span style={{ fontFamily: 'IRS', fontSize: 13, color: '#494749' }}>{plan.nAmount} ریال</span>

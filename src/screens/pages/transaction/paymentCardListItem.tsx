@@ -43,7 +43,7 @@ function FirstItem({ amount, payMethod, payment }: { amount: string; payMethod: 
 
 function SecondItem({ name, role, unit, date }: { name: string; role: string; unit: string; date: string }) {
   return (
-    <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', fontFamily: 'IRS', fontSize: 11, color: '#777' }}>
+    <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', fontFamily: 'IRS', fontSize: 11, color: '#707070' }}>
       <span data-testid="transaction-person" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {name}({role}) - {unit}
       </span>

@@ -43,7 +43,7 @@ export function HeaderImage({ unit, owner, size = 50 }: { unit: UnitListVm; owne
     <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
       <NetworkAvatar address={owner ? unit.ownerUserPic : unit.tenantUserPic} size={size} fallback="no_profile_img_icon.svg" />
       {installed && (
-        <span data-testid="installed-mark" aria-label="نصب کرده" style={{ position: 'absolute', left: 0, bottom: 0, width: 16, height: 16, borderRadius: '50%', background: '#00B16A', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span data-testid="installed-mark" role="img" aria-label="نصب کرده" style={{ position: 'absolute', left: 0, bottom: 0, width: 16, height: 16, borderRadius: '50%', background: '#00B16A', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AssetImage name="done_icon_unit_page.svg" width={11} height={11} />
         </span>
       )}

@@ -11,13 +11,15 @@ export function unitActionItems(unit: UnitListVm): { code: number; label: string
   return items;
 }
 
+/** The name of a unit's menu sheet, as its card's menu button is named. */
+export const unitActionsLabel = (unit: UnitListVm) => 'گزینه های واحد ' + unit.nNumber;
+
 /** The unit card's menu sheet; it closes with the code of the tapped entry. */
 export function UnitItemActionBottomPicker({ unit }: { unit: UnitListVm }) {
   const closeWith = useCloseWith();
   return (
     <div
       data-testid="unit-action-sheet"
-      aria-label={'گزینه های واحد ' + unit.nNumber}
       onClick={(e) => e.stopPropagation()}
       style={{ width: '100%', maxHeight: '90vh', background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', flexDirection: 'column' }}
     >

@@ -14,7 +14,7 @@ import { showAppBottomSheet } from '../../widgets/dialogs/showAppDialog';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { VirtualList } from '../../widgets/lists/virtualList';
 import { ResidentUnitItem } from './residentUnitItem';
-import { UnitItemActionBottomPicker } from './unitItemActionBottomPicker';
+import { UnitItemActionBottomPicker, unitActionsLabel } from './unitItemActionBottomPicker';
 
 export const unitsNotLoadedText = 'واحد ها دریافت نشد.';
 export const guideTitle = 'مشخصات واحد های ساختمان رو وارد کن.';
@@ -54,7 +54,7 @@ export function UnitPage() {
   };
 
   const showActions = async (unit: UnitListVm) => {
-    const code = await showAppBottomSheet<number>(<UnitItemActionBottomPicker unit={unit} />);
+    const code = await showAppBottomSheet<number>(<UnitItemActionBottomPicker unit={unit} />, { label: unitActionsLabel(unit) });
     if (code === undefined || code === null || !actionRoutes[code]) return;
     await open(actionRoutes[code], code === 0 ? unit.id : unit);
   };

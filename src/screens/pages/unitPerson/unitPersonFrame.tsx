@@ -13,7 +13,7 @@ export function UnitPersonFrame(props: { title: string; heading: string; waiting
         <div style={{ position: 'relative', marginTop: -40, background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: '16px 20px' }}>
           <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', fontFamily: 'IRS', fontSize: 12, marginBottom: 8 }}>
             <span style={{ color: '#494749' }}>{props.heading}</span>
-            <span style={{ color: '#BDBDBD' }}>پاک کردن</span>
+            <span style={{ color: '#707070' }}>پاک کردن</span>
           </div>
           {props.children}
         </div>

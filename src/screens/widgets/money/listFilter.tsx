@@ -10,6 +10,7 @@ import { AssetImage } from '../assetImage';
 import { showAppDialog, useCloseWith } from '../dialogs/showAppDialog';
 import { CustomDropDown } from '../form/customDropDown';
 import { CustomTextField } from '../form/customTextField';
+import { PickedField } from '../pickers/dateField';
 import { MyDatePicker } from '../pickers/myDatePicker';
 
 const filterIdle = '#6558CD';
@@ -17,14 +18,10 @@ const filterSet = '#E51616';
 
 function DateField({ label }: { label: string }) {
   const controller = useTextController();
-  const pick = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    MyDatePicker.selectDate((text) => (controller.text = text));
-  };
   return (
-    <div style={{ flex: 1, minWidth: 0 }} role="button" tabIndex={0} aria-label={'انتخاب ' + label} onClick={pick} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && pick()}>
+    <PickedField onPick={() => MyDatePicker.selectDate((text) => (controller.text = text))} style={{ flex: 1, minWidth: 0 }}>
       <CustomTextField label={label} controller={controller} enabled={false} hasSuffix iconName="calendar_icon" radius={10} />
-    </div>
+    </PickedField>
   );
 }
 
@@ -84,8 +81,9 @@ export function ListFilterHeader(props: { filter: FilterVm; onSearch: () => void
   const [text, setText] = useState(props.filter.search ?? '');
   const chosen = props.filter.unitId !== null && props.filter.unitId >= 1;
 
-  const openFilter = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+  const openFilter = async (button: HTMLElement) => {
+    // The button, not the body, has the focus: the search field's keyboard closes, and the dialog gives the focus back here.
+    button.focus({ preventScroll: true });
     if (!units.current) {
       const service = new UnitService();
       void service.init();
@@ -121,7 +119,7 @@ export function ListFilterHeader(props: { filter: FilterVm; onSearch: () => void
         aria-label="فیلتر"
         data-testid="filter-button"
         data-unit-chosen={chosen || undefined}
-        onClick={() => void openFilter()}
+        onClick={(e) => void openFilter(e.currentTarget)}
         style={{ flex: 1, height: 44, maxWidth: 50, borderRadius: 10, border: 'none', background: chosen ? filterSet : filterIdle, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <AssetImage name="filter_results_button_icon.svg" width={22} height={22} />

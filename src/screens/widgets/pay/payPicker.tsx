@@ -44,6 +44,7 @@ export const PayPicker = {
         {cash && <BottomSheetItemWidget label="نقد" icon={<PaymentsOutlined style={iconStyle} />} method="cash" />}
         {cheque && <BottomSheetItemWidget label="چک" icon={<CalendarMonthOutlined style={iconStyle} />} method="cheque" />}
       </div>,
+      { label: 'روش پرداخت' },
     );
     if (method === 'online') await online(bill);
     else if (method === 'cash') await cash?.(bill);

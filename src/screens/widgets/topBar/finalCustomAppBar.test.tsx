@@ -58,7 +58,7 @@ async function renderTopBar(formResult?: unknown) {
 }
 
 async function openMenu() {
-  fireEvent.pointerDown(screen.getByTestId('top-bar-menu'), { clientX: 20, clientY: 30 });
+  fireEvent.click(screen.getByTestId('top-bar-menu'), { clientX: 20, clientY: 30, detail: 1 });
   await flush();
 }
 

@@ -61,7 +61,11 @@ export function FinalCustomAppBar() {
             type="button"
             aria-label="منو"
             data-testid="top-bar-menu"
-            onPointerDown={(e) => openMenu(e.clientX - (document.getElementById('root')?.getBoundingClientRect().left ?? 0), e.clientY)}
+            aria-haspopup="menu"
+            onClick={(e) => {
+              const at = CustomPopup.pointOf(e);
+              openMenu(at.x, at.y);
+            }}
             style={{ border: 'none', background: 'none', padding: 6, cursor: 'pointer', flexShrink: 0 }}
           >
             <AssetImage name="more_more_big_icon.svg" width={26} height={26} />

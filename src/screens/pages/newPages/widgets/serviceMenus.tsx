@@ -39,11 +39,12 @@ export function ItemShowDropDown({ text }: { text: string }) {
 /** The marketplace menu: a new advertisement and the user's own ones. It stays open under the pages it opens. */
 export function onPressMoreVertIcon(): Promise<unknown> {
   return showAppBottomSheet(
-    <div dir="rtl" aria-label="منوی آگهی ها" onClick={(e) => e.stopPropagation()} style={{ width: '100%', background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: '10px 20px 24px', boxSizing: 'border-box' }}>
+    <div dir="rtl" onClick={(e) => e.stopPropagation()} style={{ width: '100%', background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: '10px 20px 24px', boxSizing: 'border-box' }}>
       <div style={{ width: 70, height: 6, borderRadius: 2, background: '#E6E6E6', margin: '0 auto 10px' }} />
       <ItemInBottomSheet icon={<AddCircleOutline style={{ color: '#6558CD' }} />} text="افزودن آگهی" onTap={() => void appNavigator.pushNamed('/serviceRegister')} />
       <ItemInBottomSheet icon={<NoteAltOutlined style={{ color: '#6558CD' }} />} text="آگهی های من" onTap={() => void appNavigator.pushNamed('/myServiceList')} />
     </div>,
+    { label: 'منوی آگهی ها' },
   );
 }
 
@@ -62,6 +63,7 @@ export const MyModal = {
     return showAppDialog(
       <div
         dir="rtl"
+        role="dialog"
         aria-modal="true"
         aria-labelledby="filter-dialog-heading"
         data-testid="filter-dialog"

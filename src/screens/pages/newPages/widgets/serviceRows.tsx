@@ -9,7 +9,7 @@ import { AdPicture } from './adPicture';
 
 export const SERVICE_ROW_HEIGHT = 125;
 
-const counterStyle = { display: 'inline-flex', alignItems: 'center', gap: 4, fontFamily: 'IRS', fontSize: 12, color: '#7C7C7C' } as const;
+const counterStyle = { display: 'inline-flex', alignItems: 'center', gap: 4, fontFamily: 'IRS', fontSize: 12, color: '#707070' } as const;
 
 /** One advertisement as a row; `always` shows every counter, zeros included. */
 function ServiceRow({ vm, always }: { vm: ServiceListVm; always: boolean }) {
