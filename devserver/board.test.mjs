@@ -36,6 +36,9 @@ async function signIn(userName) {
   };
 }
 
+/** The first bytes of a PNG, then a mark that tells two apart. */
+const png = (mark) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, mark]);
+
 describe('stand-in notice board', () => {
   it('pages the building\'s bulletins, 10 a page, readable by the client, and refuses without a context', async () => {
     const manager = await signIn(demoUsers.manager);
@@ -43,6 +46,9 @@ describe('stand-in notice board', () => {
     expect(first.json.items).toHaveLength(10);
     expect(first.json.metaData).toMatchObject({ pageNumber: 1, hasNextPage: true, totalItemCount: 12 });
     const rows = first.json.items.map(BulletinListVm.fromMap);
+    const dates = rows.map((r) => r.creationDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(rows[0].title).toBe('قطعی آب');
     expect(rows.some((r) => r.relationPrice === 1500000)).toBe(true);
     expect(rows.find((r) => r.bulletinFiles.length > 0)?.bulletinFiles[0].path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//);
     const second = await manager('GET', 'api/bulletin/getAll?pageNumber=2', { buildingId: 1 });
@@ -67,15 +73,16 @@ describe('stand-in notice board', () => {
     const form = new FormData();
     form.append('description', 'متن اعلان');
     form.append('title', 'اعلان تازه');
-    form.append('Files', new Blob([new Uint8Array([1])]), 'a.jpg');
-    form.append('Files', new Blob([new Uint8Array([2])]), 'b.jpg');
+    form.append('Files', new Blob([png(1)]), 'a.jpg');
+    form.append('Files', new Blob([png(2)]), 'b.jpg');
     expect((await resident('POST', 'api/bulletin/create', { body: form, buildingId: 1, unitId: 11 })).status).toBe(400);
     expect((await manager('POST', 'api/bulletin/create', { body: form, buildingId: 1 })).json.success).toBe(true);
     const top = BulletinListVm.fromMap((await manager('GET', 'api/bulletin/getAll?pageNumber=1', { buildingId: 1 })).json.items[0]);
     expect([top.title, top.filesCount, top.bulletinFiles.length]).toEqual(['اعلان تازه', 2, 2]);
-    expect(server.db.bulletins[0].files.map((f) => f.sentName)).toEqual(['a.jpg', 'b.jpg']);
+    expect(server.db.bulletins.find((b) => b.title === 'اعلان تازه').files.map((f) => f.sentName)).toEqual(['a.jpg', 'b.jpg']);
+    expect(top.bulletinFiles.map((f) => f.fileType)).toEqual(['image/png', 'image/png']);
     const picture = await fetch(top.bulletinFiles[1].path);
-    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([2]));
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(png(2));
   });
 });
 

@@ -140,7 +140,14 @@ export function createChatHub({ db }) {
     },
 
     upgrade(req, socket, head) {
-      const url = new URL(req.url, 'http://stand-in');
+      let url;
+      try {
+        url = new URL(req.url, 'http://stand-in');
+      } catch {
+        // "//" and the like name no path of this host.
+        socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+        return;
+      }
       const user = url.pathname === '/chat' ? userOfToken(db, url.searchParams.get('access_token')) : null;
       const id = url.searchParams.get('id');
       if (!user || !id || pending.get(id) !== user.id) {

@@ -1,14 +1,17 @@
 // Reads a multipart/form-data body into text fields and files; enough for the app's uploads.
 // `files[name]` is the last file of that name (single-picture forms); `fileLists[name]` keeps every
-// file of a repeated name, in the order sent.
+// file of a repeated name, in the order sent. The three maps have no prototype, so a part named
+// "__proto__" or "constructor" is only an unknown name.
+
+const bare = () => Object.create(null);
 
 export function parseMultipart(buffer, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType || '');
-  if (!match) return { fields: {}, files: {}, fileLists: {} };
+  if (!match) return { fields: bare(), files: bare(), fileLists: bare() };
   const boundary = Buffer.from('--' + (match[1] || match[2]));
-  const fields = {};
-  const files = {};
-  const fileLists = {};
+  const fields = bare();
+  const files = bare();
+  const fileLists = bare();
   let start = buffer.indexOf(boundary);
   while (start !== -1) {
     const next = buffer.indexOf(boundary, start + boundary.length);

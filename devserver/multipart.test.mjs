@@ -31,6 +31,21 @@ describe('parseMultipart', () => {
     expect(form.files.Files.fileName).toBe('b.jpg');
   });
 
+  it('keeps parts named like object internals as plain unknown names', () => {
+    const form = parseMultipart(
+      body([
+        { name: '__proto__', value: 'x' },
+        { name: '__proto__', file: 'a.jpg', value: 'one' },
+        { name: 'constructor', file: 'b.jpg', value: 'two' },
+      ]),
+      'multipart/form-data; boundary=B',
+    );
+    expect(Object.keys(form.fileLists)).toEqual(['__proto__', 'constructor']);
+    expect(form.fields.__proto__).toBe('x');
+    expect(form.files.title).toBeUndefined();
+    expect(Object.prototype).not.toHaveProperty('push');
+  });
+
   it('reads nothing without a boundary', () => {
     expect(parseMultipart(Buffer.from('x'), 'multipart/form-data')).toEqual({ fields: {}, files: {}, fileLists: {} });
   });

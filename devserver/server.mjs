@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { HttpError, Router, json, readBody, wholeFromText } from './http.mjs';
 import { parseMultipart } from './multipart.mjs';
+import { sendUpload } from './pictures.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
 import { createSeed } from './seed.mjs';
 import { belongsToBuilding, ownsUnit } from './views.mjs';
@@ -113,9 +114,7 @@ export async function startServer(options = {}) {
       return;
     }
     if (pathname.startsWith('/uploads/')) {
-      const upload = db.uploads.get(pathname.slice('/uploads/'.length));
-      if (!upload) res.writeHead(404).end();
-      else res.writeHead(200, { 'Content-Type': upload.type }).end(upload.bytes);
+      sendUpload(res, db.uploads.get(pathname.slice('/uploads/'.length)));
       return;
     }
     if (hub.handle(req, res, url)) return;
@@ -202,7 +201,15 @@ export async function startServer(options = {}) {
     });
   });
 
-  server.on('upgrade', (req, socket, head) => hub.upgrade(req, socket, head));
+  server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => undefined);
+    try {
+      hub.upgrade(req, socket, head);
+    } catch (error) {
+      log('[stand-in] upgrade failed:', error instanceof Error ? error.message : error);
+      socket.destroy();
+    }
+  });
   await new Promise((ready) => server.listen(port, host, ready));
   const address = server.address();
   const url = `http://${host}:${address.port}/`;

@@ -142,6 +142,16 @@ describe('the bills of a unit', () => {
     await card(page, 1004).getByTestId('bill-pay').click();
     await page.getByTestId('pay-picker').getByRole('button', { name: 'چک' }).click();
     await page.getByTestId('cheque-list-page').waitFor();
+
+    // The rows of both payments are whole: the list reads, newest first, each with its pay method.
+    await pushNamed(page, '/transactionpagerouter');
+    await page.getByTestId('transaction-page').waitFor();
+    const paidCard = (billId: number) => page.getByTestId('transaction-card').filter({ has: page.getByTestId('transaction-code').getByText(String(billId), { exact: true }) });
+    for (const [billId, method] of [[1003, 'نقدی'], [1002, 'آنلاین'], [1001, 'آنلاین']] as const) {
+      await paidCard(billId).waitFor();
+      expect(await paidCard(billId).getByTestId('transaction-method').textContent()).toBe(method);
+    }
+    await screenshot(page, 'transactions-after-payments');
     expect(errors).toEqual([]);
     await context.close();
   });

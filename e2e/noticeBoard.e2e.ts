@@ -108,7 +108,7 @@ describe('the notice board', () => {
     await page.getByTestId('bulletin-page').waitFor();
     await settled(page);
     expect(await page.getByTestId('bulletin-title').first().textContent()).not.toBe('تعویض کنتور');
-    const stored = stack.standIn.db.bulletins[0];
+    const stored = stack.standIn.db.bulletins.find((b: { title: string }) => b.title === 'تعویض کنتور');
     expect(stored.files.map((f: { sentName: string }) => f.sentName)).toEqual(['second.png']);
 
     await page.getByRole('button', { name: 'داشبورد' }).click();

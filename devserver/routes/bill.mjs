@@ -46,8 +46,10 @@ function filtered(db, request) {
 
 /** The rows an issue would make: one bill per unit of the building, on the side the charge falls to. */
 function rowsOf(db, building, kind, key) {
-  const source = db.billSources[kind]?.[key];
-  if (!source) return null;
+  const sources = db.billSources[kind];
+  // Another building's period, charge or receipt is none of this one's.
+  const source = sources && Object.hasOwn(sources, key) ? sources[key] : null;
+  if (!source || source.buildingId !== building.id) return null;
   const units = db.units.filter((u) => u.buildingId === building.id);
   const rows = [];
   for (const unit of units) {
@@ -85,11 +87,13 @@ function managedBuilding(db, { user, buildingId, unitId }) {
   return building;
 }
 
+const issueKey = (building, kind, key) => `${building.id}:${kind}:${key}`;
+
 function previewRows(db, request, kind, key) {
   const building = managedBuilding(db, request);
-  if (db.issuedBills.has(`${kind}:${key}`)) throw refuse('صورتحساب های این مورد قبلا صادر شده است.');
   const rows = rowsOf(db, building, kind, key);
   if (!rows) throw refuse(kind === 'charge' ? 'دوره ای برای صدور یافت نشد.' : kind === 'emergency' ? 'شارژ اضطراری یافت نشد.' : 'قبض یافت نشد.');
+  if (db.issuedBills.has(issueKey(building, kind, key))) throw refuse('صورتحساب های این مورد قبلا صادر شده است.');
   return { building, rows };
 }
 
@@ -98,7 +102,7 @@ const alertTypes = { charge: 1, emergency: 5, receipt: 6 };
 function issue(db, request, kind, key) {
   const { building, rows } = previewRows(db, request, kind, key);
   for (const row of rows) db.bills.push({ ...row, id: db.nextBillId++ });
-  db.issuedBills.add(`${kind}:${key}`);
+  db.issuedBills.add(issueKey(building, kind, key));
   db.alerts = db.alerts.filter((a) => !(a.buildingId === building.id && a.enAlertType === alertTypes[kind] && String(a.extra) === String(key)));
   return ok(`${rows.length} صورتحساب صادر و برای واحد ها ارسال شد.`);
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError, ok, refuse } from '../http.mjs';
 import { pageOf } from '../paging.mjs';
+import { picturesOf } from '../pictures.mjs';
 import { jalaliToday, nowIso } from '../views.mjs';
 import { currentBuilding } from './building.mjs';
 
@@ -26,10 +27,12 @@ function bulletinView(b, building, origin) {
   };
 }
 
+const newestFirst = (a, b) => (a.creationDate === b.creationDate ? b.id - a.id : a.creationDate < b.creationDate ? 1 : -1);
+
 export function registerBulletin(router, { db }) {
   router.add('GET', 'api/bulletin/getAll', ({ query, buildingId, origin }) => {
     const building = currentBuilding(db, buildingId);
-    const rows = db.bulletins.filter((b) => b.buildingId === building.id);
+    const rows = db.bulletins.filter((b) => b.buildingId === building.id).sort(newestFirst);
     const page = pageOf(rows, query.pageNumber);
     return { ...page, items: page.items.map((b) => bulletinView(b, building, origin)) };
   });
@@ -49,10 +52,10 @@ export function registerBulletin(router, { db }) {
     if (unitId !== null || building.managerId !== user.id) throw refuse('فقط مدیر می تواند اعلان جدید اضافه کند.');
     const title = (fields.title ?? '').trim();
     if (!title) throw refuse('موضوع اعلان را وارد کنید.');
-    const files = (fileLists.Files ?? []).map((file) => {
-      const name = `bulletin-${randomBytes(4).toString('hex')}`;
-      db.uploads.set(name, { type: 'image/jpeg', bytes: file.bytes, fileName: file.fileName });
-      return { name, fileType: 'image/jpeg', sentName: file.fileName };
+    const files = picturesOf(fileLists.Files ?? []).map((picture) => {
+      const name = `bulletin-${randomBytes(4).toString('hex')}.${picture.ext}`;
+      db.uploads.set(name, { type: picture.type, bytes: picture.bytes });
+      return { name, fileType: picture.type, sentName: picture.fileName };
     });
     const bulletin = {
       id: db.nextId++,
@@ -66,7 +69,7 @@ export function registerBulletin(router, { db }) {
       relationTitle: null,
       relationPrice: null,
     };
-    db.bulletins.unshift(bulletin);
+    db.bulletins.push(bulletin);
     return ok('اعلان با موفقیت ثبت شد.', bulletin.id);
   });
 }

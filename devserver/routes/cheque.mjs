@@ -1,6 +1,6 @@
 import { ok, refuse } from '../http.mjs';
-import { isJalaliText, nowIso } from '../views.mjs';
-import { contextBills, grouped, record } from './money.mjs';
+import { isJalaliText } from '../views.mjs';
+import { contextBills, grouped, recordBillPayment } from './money.mjs';
 
 function chequeView(c) {
   return { id: c.id, billId: c.billId, bankName: c.bankName, serial: c.serial, nChequeDate: c.nChequeDate, price: c.price, nPrice: grouped(c.price), accountOwner: c.accountOwner, accountSheba: c.accountSheba };
@@ -37,8 +37,7 @@ export function registerCheque(router, { db }) {
     const cheque = { id: db.nextChequeId++, billId: bill.id, bankName: body.bankName, serial: text(body.serial), nChequeDate: body.nChequeDate, price: body.price, accountOwner: body.accountOwner, accountSheba: text(body.accountSheba) };
     db.cheques.push(cheque);
     if (bill.transactionId === null) {
-      const row = record(db, 'pending', { buildingId: bill.buildingId, unitId: bill.unitId, userId: bill.userId, forOwner: bill.forOwner, amount: bill.price, billId: bill.id, factorId: null, description: bill.description, method: 'چک', enPayMethod: 3, date: nowIso(), acceptDate: null });
-      bill.transactionId = row.id;
+      bill.transactionId = recordBillPayment(db, bill, 'pending', 'cheque').id;
     }
     return ok('چک ثبت شد و پس از تایید مدیر ساختمان اعمال می شود.', cheque.id);
   });

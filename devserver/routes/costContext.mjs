@@ -20,6 +20,16 @@ export function managedBuilding(db, user, buildingId, message = 'فقط مدیر
   return building;
 }
 
+/**
+ * The building of a request that a unit's resident or the manager may make: with a unit chosen the
+ * server checked the unit is the user's; without one, the context is the manager's only.
+ */
+export function unitOrManagerBuilding(db, user, buildingId, unitId, message) {
+  const building = contextBuilding(db, buildingId);
+  if (unitId === null && building.managerId !== user.id) throw refuse(message);
+  return building;
+}
+
 /** A whole decimal id from a path or query; anything else is a malformed request. */
 export function idOf(text) {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) throw malformed();

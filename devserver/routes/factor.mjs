@@ -1,6 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 import { ok, refuse } from '../http.mjs';
 import { factorView } from '../factorView.mjs';
+import { picturesOf } from '../pictures.mjs';
 import { isJalaliText } from '../views.mjs';
 import { contextBuilding, forbidden, grouped, malformed, managedBuilding, pageNumberOf, pageOf } from './costContext.mjs';
 
@@ -15,16 +16,6 @@ const index = ({ year, month }) => year * 12 + (month - 1);
 const fromIndex = (i) => ({ year: Math.floor(i / 12), month: (i % 12) + 1 });
 const title = ({ year, month }) => `${monthNames[month - 1]} ${year}`;
 const monthOf = (nDate) => ({ year: Number(nDate.slice(0, 4)), month: Number(nDate.slice(5, 7)) });
-
-/** Pictures only: PNG, JPEG, GIF or WEBP by their first bytes. */
-function pictureType(bytes) {
-  const b = bytes;
-  if (b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return { type: 'image/png', ext: 'png' };
-  if (b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
-  if (b.length > 6 && b.subarray(0, 3).toString('latin1') === 'GIF') return { type: 'image/gif', ext: 'gif' };
-  if (b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', ext: 'webp' };
-  return null;
-}
 
 function wholeField(fields, key, required) {
   const text = fields[key];
@@ -88,15 +79,11 @@ export function registerFactor(router, { db }) {
       if (db.factors.some((f) => f[key] === costId)) throw forbidden();
       throw refuse('فاکتوری برای این هزینه یافت نشد.');
     }
-    const pictures = (fileLists.factorFiles ?? []).map((file) => {
-      const kind = pictureType(file.bytes);
-      if (!kind) throw refuse('فقط تصویر قابل بارگذاری است.');
-      return { kind, bytes: file.bytes };
-    });
+    const pictures = picturesOf(fileLists.factorFiles ?? []);
     for (const picture of pictures) {
       // The stand-in names the stored file itself; the sent file name is never used as a path.
-      const name = `factor-${factor.id}-${db.nextId++}.${picture.kind.ext}`;
-      db.uploads.set(name, { type: picture.kind.type, bytes: picture.bytes });
+      const name = `factor-${factor.id}-${db.nextId++}.${picture.ext}`;
+      db.uploads.set(name, { type: picture.type, bytes: picture.bytes });
       factor.files.push(name);
     }
     factor.isSubmit = true;

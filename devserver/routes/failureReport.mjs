@@ -36,8 +36,9 @@ function readStatus(body) {
 }
 
 export function registerFailureReport(router, { db }) {
-  router.add('GET', 'api/failureReport/getAll', ({ query, buildingId, unitId }) => {
+  router.add('GET', 'api/failureReport/getAll', ({ query, user, buildingId, unitId }) => {
     const building = currentBuilding(db, buildingId);
+    if (unitId === null && building.managerId !== user.id) throw refuse('فقط مدیر ساختمان می تواند گزارش های خرابی ساختمان را ببیند.');
     const rows = db.failureReports.filter((r) => r.buildingId === building.id && (unitId === null || r.unitId === unitId));
     const page = pageOf(rows, query.pageNumber);
     return { ...page, items: page.items.map((r) => reportView(db, r)) };

@@ -1,7 +1,7 @@
 // What the bill, payment and wallet endpoints share: the bill as the server sends it, the context's
 // bills, and reading ids from a request.
 import { refuse } from '../http.mjs';
-import { fullName, userById } from '../views.mjs';
+import { fullName, nowIso, userById } from '../views.mjs';
 
 export const grouped = (n) => Number(n).toLocaleString('en-US');
 
@@ -94,6 +94,35 @@ export function payableBills(db, user, buildingId, unitId, ids) {
     if (!b) throw refuse('صورتحساب یافت نشد.');
     if (b.transactionId !== null) throw refuse('این صورتحساب پرداخت شده یا در انتظار تایید مدیر است.');
     return b;
+  });
+}
+
+/** The pay methods as the transaction list names them: code and title. */
+export const payMethods = {
+  online: { enPayMethod: 1, method: 'آنلاین' },
+  cash: { enPayMethod: 2, method: 'نقدی' },
+  cheque: { enPayMethod: 3, method: 'چک' },
+  wallet: { enPayMethod: 4, method: 'کیف پول' },
+};
+
+/**
+ * The transaction row of a bill's payment, every field the list shows filled: accepted at once
+ * ("income") or awaiting the manager ("pending").
+ */
+export function recordBillPayment(db, bill, kind, payMethod) {
+  const date = nowIso();
+  return record(db, kind, {
+    buildingId: bill.buildingId,
+    unitId: bill.unitId,
+    userId: bill.userId,
+    forOwner: bill.forOwner,
+    amount: bill.price,
+    billId: bill.id,
+    factorId: null,
+    description: bill.description,
+    ...payMethods[payMethod],
+    date,
+    acceptDate: kind === 'income' ? date : null,
   });
 }
 

@@ -1,8 +1,7 @@
 // Payment requests, and the server's own payment pages: HTML without a token, keyed by the payment
 // id, each recording its outcome and sending the browser to the return address.
-import { ok, refuse } from '../http.mjs';
-import { billIds, grouped, payableBills, record, wholeId } from './money.mjs';
-import { nowIso } from '../views.mjs';
+import { ok, refuse, wholeFromText } from '../http.mjs';
+import { billIds, grouped, payableBills, recordBillPayment, wholeId } from './money.mjs';
 import { buySubscription } from './subscription.mjs';
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
@@ -20,11 +19,23 @@ export function htmlPage(title, body, status = 200) {
 
 const notFound = () => htmlPage('یافت نشد', '<h1>پرداخت یافت نشد</h1><p>این پرداخت وجود ندارد یا قبلا انجام شده است.</p>', 404);
 
-/** The payment of the id of that kind, while it is still waiting to be paid. */
+const billsTaken = () =>
+  htmlPage('پرداخت ناممکن', '<h1>پرداخت ناممکن است</h1><p>صورتحساب های این پرداخت قبلا پرداخت شده یا در انتظار تایید مدیر است.</p>', 409);
+
+/** The payment of the id (decimal digits only) of that kind, while it is still waiting to be paid. */
 function openPayment(db, kind, value) {
-  const id = Number(value);
-  if (!Number.isSafeInteger(id)) return null;
+  const id = wholeFromText(value);
+  if (id === null) return null;
   return db.payments.find((p) => p.id === id && p.kind === kind && p.status === 'open') ?? null;
+}
+
+/** A bill payment whose bills were paid or reported meanwhile (by another page, cash, a cheque) is void. */
+function stillPayable(db, payment) {
+  if (payment.kind !== 'bills') return true;
+  return payment.billIds.every((id) => {
+    const bill = db.bills.find((b) => b.id === id);
+    return bill !== undefined && !bill.paid && bill.transactionId === null;
+  });
 }
 
 function createPayment(db, kind, user, amount, fields) {
@@ -39,9 +50,9 @@ export const paymentEffects = {
     for (const id of payment.billIds) {
       const bill = db.bills.find((b) => b.id === id);
       if (!bill || bill.paid) continue;
-      const row = record(db, 'income', { buildingId: bill.buildingId, unitId: bill.unitId, userId: bill.userId, amount: bill.price, billId: bill.id, method: 'آنلاین', date: nowIso() });
+      const row = recordBillPayment(db, bill, 'income', payment.payMethod ?? 'online');
       bill.transactionId = row.id;
-      bill.acceptDate = nowIso();
+      bill.acceptDate = row.acceptDate;
       bill.paid = true;
     }
   },
@@ -59,6 +70,7 @@ export function paymentPage(router, db, context, kind, path, describe) {
     ({ query }) => {
       const payment = openPayment(db, kind, query.paymentId);
       if (!payment) return notFound();
+      if (!stillPayable(db, payment)) return billsTaken();
       const action = (outcome) => `${path}/${outcome}?paymentId=${payment.id}`;
       return htmlPage(
         'پرداخت',
@@ -76,6 +88,10 @@ export function paymentPage(router, db, context, kind, path, describe) {
       ({ query }) => {
         const payment = openPayment(db, kind, query.paymentId);
         if (!payment) return notFound();
+        if (outcome === 'pay' && !stillPayable(db, payment)) {
+          payment.status = 'cancelled';
+          return billsTaken();
+        }
         payment.status = outcome === 'pay' ? 'paid' : 'cancelled';
         if (outcome === 'pay') paymentEffects[kind](db, payment);
         return { __redirect: context.paymentReturnUrl ?? '/api/payment/return' };
@@ -96,8 +112,7 @@ export function registerPayment(router, context) {
 
   router.add('POST', 'api/payment/cash', ({ user, buildingId, unitId, body }) => {
     const [bill] = payableBills(db, user, buildingId, unitId, [wholeId(body?.billId, 'شناسه صورتحساب نامعتبر است.')]);
-    const row = record(db, 'pending', { buildingId: bill.buildingId, unitId: bill.unitId, userId: bill.userId, amount: bill.price, billId: bill.id, method: 'نقدی', date: nowIso() });
-    bill.transactionId = row.id;
+    bill.transactionId = recordBillPayment(db, bill, 'pending', 'cash').id;
     return ok('پرداخت نقدی ثبت شد و پس از تایید مدیر ساختمان اعمال می شود.');
   });
 
@@ -107,7 +122,7 @@ export function registerPayment(router, context) {
     const balance = db.wallets.get(user.id) ?? 0;
     if (balance < total) throw refuse('موجودی کیف پول کافی نیست.');
     db.wallets.set(user.id, balance - total);
-    paymentEffects.bills(db, { billIds: bills.map((b) => b.id) });
+    paymentEffects.bills(db, { billIds: bills.map((b) => b.id), payMethod: 'wallet' });
     return ok('پرداخت از کیف پول انجام شد.');
   });
 

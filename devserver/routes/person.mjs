@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../http.mjs';
+import { picturesOf } from '../pictures.mjs';
 import { fullName } from '../views.mjs';
 import { walletBalanceView } from './wallet.mjs';
 
@@ -20,12 +21,13 @@ export function registerPerson(router, { db }) {
     if (!firstName || !lastName) throw refuse('نام و نام خانوادگی را وارد کنید.');
     const date = fields.nBirthDate ?? '';
     if (date && !/^\d{4}\/\d{2}\/\d{2}$/.test(date)) throw refuse('تاریخ تولد معتبر نیست.');
+    const sent = files.PicFile;
+    const [picture] = sent && sent.bytes.length > 0 ? picturesOf([sent]) : [];
     user.firstName = firstName;
     user.lastName = lastName;
     user.nBirthDate = date || null;
-    const picture = files.PicFile;
-    if (picture && picture.bytes.length > 0) {
-      const name = `${user.id}-${randomBytes(4).toString('hex')}.png`;
+    if (picture) {
+      const name = `${user.id}-${randomBytes(4).toString('hex')}.${picture.ext}`;
       db.uploads.set(name, { type: picture.type, bytes: picture.bytes });
       user.pic = `uploads/${name}`;
     } else {

@@ -1,6 +1,7 @@
 // The advertisements: the filtered pages, the user's own, one advertisement and the multipart save.
 import { randomBytes } from 'node:crypto';
 import { HttpError, ok, refuse } from '../http.mjs';
+import { picturesOf } from '../pictures.mjs';
 import { fullName } from '../views.mjs';
 import { isCity } from './zone.mjs';
 
@@ -118,11 +119,11 @@ export function registerService(router, { db }) {
       return Number.isFinite(n) ? n : 0;
     };
     const text = (name) => (fields[name] ?? '') || null;
-    const files = (fileLists.ServiceFiles ?? []).filter((f) => f.bytes.length > 0).slice(0, 5);
+    const files = picturesOf((fileLists.ServiceFiles ?? []).filter((f) => f.bytes.length > 0).slice(0, 5));
     db.serviceUploads.push({ id, fields: { ...fields }, fileNames: files.map((f) => f.fileName) });
     const pics = files.map((f) => {
-      const name = `service-${randomBytes(4).toString('hex')}.png`;
-      db.uploads.set(name, { type: f.type === 'application/octet-stream' ? 'image/png' : f.type, bytes: f.bytes });
+      const name = `service-${randomBytes(4).toString('hex')}.${f.ext}`;
+      db.uploads.set(name, { type: f.type, bytes: f.bytes });
       return `uploads/${name}`;
     });
     const values = {

@@ -38,6 +38,8 @@ function saveForm(overrides = {}, files = []) {
   return form;
 }
 
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
+
 describe('stand-in marketplace', () => {
   it('pages every advertisement by ten and filters by text, city and category', async () => {
     const call = await signIn(demoUsers.newcomer);
@@ -83,7 +85,7 @@ describe('stand-in marketplace', () => {
 
   it('creates for the user with every picture, edits only their own and refuses bad fields', async () => {
     const newcomer = await signIn(demoUsers.newcomer);
-    const created = await newcomer('POST', 'api/service/create/', saveForm({}, [['a.png', new Uint8Array([1, 2])], ['b.png', new Uint8Array([3])]]));
+    const created = await newcomer('POST', 'api/service/create/', saveForm({}, [['a.png', png], ['b.png', png]]));
     expect(created.json.success).toBe(true);
     expect(server.db.serviceUploads.at(-1).fileNames).toEqual(['a.png', 'b.png']);
     const mine = (await newcomer('GET', 'api/service/MyServices?pageNumber=1')).json;

@@ -34,15 +34,15 @@ function transactionView(db, t) {
     factorId: t.factorId,
     description: t.description,
     paymentId: null,
-    enPayMethod: t.enPayMethod ?? 1,
+    enPayMethod: t.enPayMethod,
     nEnPayMethod: t.method,
     acceptDate: t.acceptDate,
     nAcceptDate: isoToJalaliText(t.acceptDate),
     userId: t.userId,
     userFullName: fullName(user) || null,
     userPic: user?.pic ?? null,
-    forOwner: t.forOwner ?? true,
-    nForOwner: (t.forOwner ?? true) ? 'مالک' : 'مستاجر',
+    forOwner: t.forOwner,
+    nForOwner: t.forOwner ? 'مالک' : 'مستاجر',
     paidDate: t.date,
     nPaidDate: isoToJalaliText(t.date),
     creationDate: t.date,
@@ -77,6 +77,7 @@ export function registerTransaction(router, { db }) {
   // Building context: every row of the building, costs included; unit context: that unit's rows of the user's side.
   router.add('GET', 'api/transaction/all', ({ user, buildingId, unitId, query }) => {
     if (!contextBuilding(db, buildingId)) throw refuse('ابتدا ساختمان خود را انتخاب نمایید.');
+    if (unitId === null && !isManagerOf(db, user, buildingId, unitId)) throw refuse('فقط مدیر ساختمان می تواند تراکنش های ساختمان را ببیند.');
     let rows = db.transactions.filter((t) => t.buildingId === buildingId && t.kind !== 'rejected');
     if (unitId !== null) rows = rows.filter((t) => t.unitId === unitId && t.userId === user.id);
     let views = rows

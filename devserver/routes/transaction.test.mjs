@@ -43,6 +43,33 @@ describe('stand-in money records', () => {
     expect(mine.items.every((t) => t.unitId === 11 && t.factorId === null)).toBe(true);
   });
 
+  it('records whole rows for cash, online, wallet and cheque payments; every list stays readable', async () => {
+    const call = await resident();
+    server.db.wallets.set(2, 10_000_000);
+    expect((await call('POST', 'api/payment/cash', { billId: 1003, payDate: null, nPayDate: null })).json.success).toBe(true);
+    const { json } = await call('POST', 'api/payment/onlineRequest', { billIds: [1004] });
+    expect((await fetch(server.url + 'api/payment/online/pay?paymentId=' + json.id, { method: 'POST', redirect: 'manual' })).status).toBe(303);
+    expect((await call('POST', 'api/payment/wallet', { billIds: [1001] })).json.success).toBe(true);
+    const cheque = { id: 0, billId: 1005, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 800000, accountOwner: 'سارا', accountSheba: '' };
+    expect((await call('POST', 'api/cheque/create', cheque)).json.success).toBe(true);
+
+    const description = (id) => server.db.bills.find((b) => b.id === id).description;
+    const expected = [
+      [1003, 2, 'نقدی', false],
+      [1004, 1, 'آنلاین', true],
+      [1001, 4, 'کیف پول', true],
+      [1005, 3, 'چک', false],
+    ];
+    for (const reader of [await manager(), call]) {
+      const rows = Page_TransactionListVm.fromJson((await reader('GET', 'api/transaction/all?pageNumber=1&search=')).json).items;
+      const paid = expected.map(([billId]) => rows.find((t) => t.billId === billId));
+      expect(paid.map((t) => [t.billId, t.enPayMethod, t.nEnPayMethod, t.acceptDate !== null])).toEqual(expected);
+      expect(paid.every((t, i) => t.description === description(expected[i][0]) && t.forOwner === true && t.factorId === null && t.unitId === 11)).toBe(true);
+    }
+    const searched = (await call('GET', 'api/transaction/all?pageNumber=1&search=' + encodeURIComponent(description(1003)))).json;
+    expect(Page_TransactionListVm.fromJson(searched).items.map((t) => t.billId)).toContain(1003);
+  });
+
   it('accepts and rejects only awaiting bills, only for the manager', async () => {
     const boss = await manager();
     expect((await (await resident())('GET', 'api/transaction/accept/1006?confirm=true')).status).toBe(400);

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../http.mjs';
 import { findOrCreateUser, fullName, isJalaliText, MOBILE, unitView, userById } from '../views.mjs';
-import { contextBuilding, forbidden, idOf, isObject, malformed, managedBuilding, pageNumberOf, pageOf } from './costContext.mjs';
+import { contextBuilding, forbidden, idOf, isObject, malformed, managedBuilding, pageNumberOf, pageOf, unitOrManagerBuilding } from './costContext.mjs';
 
 const onlyManager = 'فقط مدیر ساختمان می تواند واحد ها را مدیریت کند.';
 const notWhole = (what) => refuse(`${what} باید عدد صحیح باشد.`);
@@ -127,14 +127,14 @@ export function registerUnit(router, { db, log }) {
     }
   }
 
-  router.add('GET', 'api/unit/getAll', ({ query, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
+  router.add('GET', 'api/unit/getAll', ({ query, user, buildingId, unitId }) => {
+    const building = unitOrManagerBuilding(db, user, buildingId, unitId, onlyManager);
     const page = pageOf(unitsOf(building), pageNumberOf(query));
     return { ...page, items: page.items.map((u) => unitView(db, u)) };
   });
 
-  router.add('GET', 'api/unit/findById/:id', ({ params, buildingId, unitId }) => {
-    const building = contextBuilding(db, buildingId);
+  router.add('GET', 'api/unit/findById/:id', ({ params, user, buildingId, unitId }) => {
+    const building = unitOrManagerBuilding(db, user, buildingId, unitId, onlyManager);
     return detailsView(namedUnit(building, unitId, idOf(params.id)));
   });
 

@@ -47,8 +47,6 @@ export function boardSeed() {
       relationPrice: i === 2 ? 1500000 : null,
     };
   });
-  // The first shown (newest) bulletin comes last in the list.
-  bulletins.reverse();
 
   const failureReports = [
     { id: 700, unitId: 11, userId: 2, title: 'نشتی لوله آشپزخانه', description: 'زیر سینک آب چکه می کند.', helpIsSend: false, isSolved: false, day: '20' },

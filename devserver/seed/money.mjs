@@ -51,11 +51,11 @@ export function createMoneySeed(db) {
   db.nextPaymentId = 5001;
   db.nextTransactionId = 7001;
   db.issuedBills = new Set();
-  // What the seed alerts issue, when the charges' own data is not there.
+  // What the seed alerts issue, when the charges' own data is not there; each of one building.
   db.billSources = {
-    charge: { '1402/02/01': { description: 'شارژ ثابت اردیبهشت ۱۴۰۲', ownerPrice: 800000, tenantPrice: 600000 } },
-    emergency: { 3: { description: 'شارژ اضطراری تعمیر آسانسور', total: 3000000 } },
-    receipt: { 4: { description: 'قبض آب اردیبهشت ۱۴۰۲', total: 900000 } },
+    charge: { '1402/02/01': { buildingId: 1, description: 'شارژ ثابت اردیبهشت ۱۴۰۲', ownerPrice: 800000, tenantPrice: 600000 } },
+    emergency: { 3: { buildingId: 1, description: 'شارژ اضطراری تعمیر آسانسور', total: 3000000 } },
+    receipt: { 4: { buildingId: 1, description: 'قبض آب اردیبهشت ۱۴۰۲', total: 900000 } },
   };
   db.walletItems = [
     { id: 1, title: 'بسته برنزی', amount: 500000, amountGift: 0, description: 'شارژ کیف پول بدون هدیه', displayOrder: 1 },

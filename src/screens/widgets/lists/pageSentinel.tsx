@@ -73,7 +73,20 @@ export function PageSentinel({ onVisible, itemCount, rootMargin = '300px', root 
   useEffect(() => {
     // A short page leaves the row on screen: the observer says nothing new, so ask here. The
     // observer's last word may predate the new rows, so the row's place is measured afresh.
-    if (visible.current && ref.current && stillNear(ref.current, root, rootMargin)) latest.current();
+    const near = () => visible.current && ref.current !== null && stillNear(ref.current, root, rootMargin);
+    if (!visible.current) return;
+    if (near()) {
+      latest.current();
+      return;
+    }
+    // Rows measured after this commit may pull the row back on screen within the same frame, so
+    // the observer never sees it leave: look again once they are laid out.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (near()) latest.current();
+      });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [itemCount]);
 
   return (

@@ -74,6 +74,18 @@ describe('VirtualList', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
   });
 
+  it('asks again when rows measured after the new page bring the waiting row back unseen by the observer', async () => {
+    const { onEnd, rerender } = renderList(rows(3), true);
+    const sentinel = screen.getByTestId('page-sentinel');
+    act(() => intersections.setIntersecting(sentinel));
+    // Far below while the new rows have their estimated height, back on screen once measured.
+    vi.spyOn(sentinel, 'getBoundingClientRect').mockReturnValueOnce({ top: 5000, bottom: 5040, left: 0, right: 360, width: 360, height: 40, x: 0, y: 5000, toJSON: () => ({}) });
+    rerender(<VirtualList items={rows(5)} itemKey={(r) => r.id} renderItem={(r) => <div>row {r.id}</div>} estimateSize={50} hasMore onEndReached={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
   it('shows no waiting row without more pages, and the empty view for no rows', () => {
     renderList([], false);
     expect(screen.queryByTestId('page-sentinel')).toBeNull();
