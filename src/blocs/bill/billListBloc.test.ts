@@ -15,7 +15,7 @@ describe('BillListBloc', () => {
     const bloc = new BillListBloc();
     bloc.add(new BillListLoadingEvent(new FilterVm()));
     await flush();
-    bloc.add(new BillListLoadedEvent(new FilterVm()));
+    bloc.add(new BillListLoadedEvent());
     await flush();
     bloc.add(new BillListLoadingEvent(new FilterVm()));
     await flush();
@@ -30,7 +30,7 @@ describe('BillListBloc', () => {
     bloc.add(new BillListLoadingEvent(new FilterVm()));
     await flush();
     const before = bloc.state;
-    bloc.add(new BillListLoadedEvent(new FilterVm()));
+    bloc.add(new BillListLoadedEvent());
     await flush();
     expect(bloc.state).not.toBe(before);
     expect(ids(bloc)).toEqual([101, 102, 103]);
@@ -44,15 +44,15 @@ describe('BillListBloc', () => {
     const bloc = new BillListBloc();
     bloc.add(new BillListLoadingEvent(filter));
     await flush();
-    bloc.add(new BillListLoadedEvent(filter));
+    bloc.add(new BillListLoadedEvent());
     await flush();
     expect(ids(bloc)).toEqual([101, 102]);
     testPlatform.http.on('GET', 'api/bill/all/?pageNumber=2&search=%D8%A2%D8%A8', { json: { items: null } });
-    bloc.add(new BillListLoadedEvent(filter));
+    bloc.add(new BillListLoadedEvent());
     await flush();
     expect(ids(bloc)).toEqual([101, 102]);
     testPlatform.http.on('GET', 'api/bill/all/?pageNumber=2&search=%D8%A2%D8%A8', { json: { ...billPageJson(2, 2, 0) } });
-    bloc.add(new BillListLoadedEvent(filter));
+    bloc.add(new BillListLoadedEvent());
     await flush();
     const state = bloc.state as BillListLoadedState;
     expect([ids(bloc), state.page?.metaData?.hasNextPage]).toEqual([[101, 102], false]);
