@@ -1,11 +1,7 @@
 import { BillService } from '../../services/billService';
 import { Page_BillListVm } from '../../viewmodels/bill/billListVm';
-import type { FilterVm } from '../../viewmodels/bill/filterVm';
 import { Bloc } from '../core/bloc';
-import { classListPaging } from '../core/classListPaging';
-
-/** What page 1 of the bills was asked with. */
-export type BillQuery = Pick<FilterVm, 'search' | 'unitId'>;
+import { byFilter, classListPaging, type ListFilter } from '../core/classListPaging';
 
 export abstract class BillListEvent {}
 /** Loads page 1 for the filter. */
@@ -14,7 +10,7 @@ export class BillListLoadingEvent extends BillListEvent {
   readonly search: string | null;
   readonly unitId: number | null;
 
-  constructor(filter: BillQuery) {
+  constructor(filter: ListFilter) {
     super();
     this.search = filter.search;
     this.unitId = filter.unitId;
@@ -47,7 +43,7 @@ export class BillListBloc extends Bloc<BillListEvent, BillListState> {
   private readonly service = new BillService();
   private readonly paging = classListPaging(this, {
     where: 'BillListBloc',
-    fetch: (query: BillQuery, pageNumber) => this.service.getList(query.search, query.unitId, pageNumber),
+    fetch: byFilter(this.service),
     record: Page_BillListVm,
     loading: BillListLoadingState,
     loaded: BillListLoadedState,

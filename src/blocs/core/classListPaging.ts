@@ -1,4 +1,6 @@
+import type { FilterVm } from '../../viewmodels/bill/filterVm';
 import type { MetaDataVm } from '../../viewmodels/core/metaDataVm';
+import { LoadFailedState } from './loadFailedState';
 import { ServerListPaging, type ListPage } from './serverListPaging';
 
 /** A loaded state that holds all pages so far in `page`. */
@@ -14,7 +16,8 @@ export interface ListClasses<Q, T, P extends ListPage<T>, S> {
   record: new (items: T[] | null, metaData: MetaDataVm | null) => P;
   loading: new () => S;
   loaded: new (page: P | null) => S & PageHolding<P>;
-  failed: new (message: string) => S;
+  /** The failed state of page 1; the shared LoadFailedState when the holder has none of its own. */
+  failed?: new (message: string) => S;
 }
 
 /** The paging of a holder whose states are these classes; `holder` gives the state on screen. */
@@ -27,8 +30,16 @@ export function classListPaging<Q, T, P extends ListPage<T>, S>(holder: { readon
     page: (rows, metaData) => new classes.record(rows, metaData),
     loading: () => new classes.loading(),
     loaded: (page) => new loaded(page),
-    failed: (message) => new classes.failed(message),
+    failed: (message) => (classes.failed ? new classes.failed(message) : (new LoadFailedState(message) as S)),
     shown: () => shown()?.page,
     again: () => shown()!.copyWith() as S,
   });
+}
+
+/** What page 1 of a money list was asked with: its search and unit, as they were then. */
+export type ListFilter = Pick<FilterVm, 'search' | 'unitId'>;
+
+/** The fetch of a money list whose service asks by search, unit and page. */
+export function byFilter<P>(service: { getList(search: string | null, unitId: number | null, pageNumber: number): Promise<P | null> }) {
+  return (filter: ListFilter, pageNumber: number) => service.getList(filter.search, filter.unitId, pageNumber);
 }

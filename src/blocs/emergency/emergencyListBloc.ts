@@ -2,7 +2,7 @@ import { EmergencyChargeService } from '../../services/emergencyChargeService';
 import { Page_EmergencyChargeVm } from '../../viewmodels/emergencyCharge/pageEmergencyChargeVm';
 import { Bloc } from '../core/bloc';
 import { classListPaging } from '../core/classListPaging';
-import { LoadFailedState } from '../core/loadFailedState';
+import type { LoadFailedState } from '../core/loadFailedState';
 
 export abstract class EmergencyListEvent {}
 /** Page 1: the first load, every reload and a retry. */
@@ -38,7 +38,6 @@ export class EmergencyListBloc extends Bloc<EmergencyListEvent, EmergencyListSta
     record: Page_EmergencyChargeVm,
     loading: EmergencyListLoadingState,
     loaded: EmergencyListLoadedState,
-    failed: LoadFailedState,
   });
 
   constructor() {

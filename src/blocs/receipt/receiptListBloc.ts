@@ -2,7 +2,7 @@ import { ReceiptService } from '../../services/receiptService';
 import { Page_ReceiptListVm } from '../../viewmodels/receipt/pageReceiptListVm';
 import { Bloc } from '../core/bloc';
 import { classListPaging } from '../core/classListPaging';
-import { LoadFailedState } from '../core/loadFailedState';
+import type { LoadFailedState } from '../core/loadFailedState';
 
 export abstract class ReceiptListEvent {}
 export class ReceiptListLoadingEvent extends ReceiptListEvent {}
@@ -35,7 +35,6 @@ export class ReceiptListBloc extends Bloc<ReceiptListEvent, ReceiptListState | L
     record: Page_ReceiptListVm,
     loading: ReceiptListLoadingState,
     loaded: ReceiptListLoadedState,
-    failed: LoadFailedState,
   });
 
   constructor() {

@@ -1,11 +1,7 @@
 import { TransactionService } from '../../services/transactionService';
-import type { FilterVm } from '../../viewmodels/bill/filterVm';
 import { Page_TransactionListVm } from '../../viewmodels/transaction/transactionListVm';
 import { Bloc } from '../core/bloc';
-import { classListPaging } from '../core/classListPaging';
-
-/** What page 1 of the transactions was asked with. */
-export type TransactionQuery = Pick<FilterVm, 'search' | 'unitId'>;
+import { byFilter, classListPaging, type ListFilter } from '../core/classListPaging';
 
 export abstract class TransactionListEvent {}
 export class TransactionListLoadingEvent extends TransactionListEvent {
@@ -13,7 +9,7 @@ export class TransactionListLoadingEvent extends TransactionListEvent {
   readonly search: string | null;
   readonly unitId: number | null;
 
-  constructor(filter: TransactionQuery) {
+  constructor(filter: ListFilter) {
     super();
     this.search = filter.search;
     this.unitId = filter.unitId;
@@ -45,7 +41,7 @@ export class TransactionListBloc extends Bloc<TransactionListEvent, TransactionL
   private readonly service = new TransactionService();
   private readonly paging = classListPaging(this, {
     where: 'TransactionListBloc',
-    fetch: (query: TransactionQuery, pageNumber) => this.service.getList(query.search, query.unitId, pageNumber),
+    fetch: byFilter(this.service),
     record: Page_TransactionListVm,
     loading: TransactionListLoadingState,
     loaded: TransactionListLoadedState,

@@ -2,7 +2,7 @@ import { UnitService } from '../../services/unitService';
 import { Page_UnitListVm } from '../../viewmodels/unit/pageUnitListVm';
 import { Bloc } from '../core/bloc';
 import { classListPaging } from '../core/classListPaging';
-import { LoadFailedState } from '../core/loadFailedState';
+import type { LoadFailedState } from '../core/loadFailedState';
 
 export abstract class UnitListEvent {}
 /** Page 1: the first load, every reload and a retry. */
@@ -32,7 +32,6 @@ export class UnitListBloc extends Bloc<UnitListEvent, UnitListState | LoadFailed
     record: Page_UnitListVm,
     loading: UnitListLoadingState,
     loaded: UnitListLoadedState,
-    failed: LoadFailedState,
   });
 
   constructor() {
