@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
 
 const stack = useStack();
 
@@ -41,7 +41,7 @@ const sentTo = (path: string) => stack.standIn.requests.filter((r) => r.path ===
 const banner = (page: Page) => page.getByTestId('snack-banner').last();
 
 async function scrollToEnd(page: Page) {
-  const list = page.getByRole('list', { name: 'صورتحساب ها' });
+  const list = listScroller(page, 'صورتحساب ها');
   for (let i = 0; i < 8; i++) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(250);
@@ -78,7 +78,7 @@ describe('the bills of a unit', () => {
     // Each further page is asked once.
     expect(sentTo('api/bill/all/').filter((r) => r.query.pageNumber !== '1').map((r) => r.query.pageNumber)).toEqual(['2', '3']);
     expect(await page.getByTestId('page-sentinel').count()).toBe(0);
-    await page.getByRole('list', { name: 'صورتحساب ها' }).evaluate((el) => el.scrollTo({ top: 0 }));
+    await listScroller(page, 'صورتحساب ها').evaluate((el) => el.scrollTo({ top: 0 }));
 
     await card(page, 1002).getByTestId('bill-select').click();
     await card(page, 1001).getByTestId('bill-select').click();
@@ -142,7 +142,7 @@ describe('a long bill list', () => {
     const start = stack.standIn.requests.length;
     const { context, page, errors } = await residentOfUnit1();
     await openBills(page);
-    const list = page.getByRole('list', { name: 'صورتحساب ها' });
+    const list = listScroller(page, 'صورتحساب ها');
     for (let i = 0; i < 12; i++) {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page.waitForTimeout(200);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
 
 const stack = useStack();
 
@@ -112,7 +112,7 @@ describe('the costs page from the dashboard', () => {
     await expect.poll(() => page.getByTestId('emergency-card').count()).toBe(10);
     await page.getByTestId('page-sentinel').waitFor({ state: 'attached' });
     await screenshot(page, 'emergency-tab');
-    await page.getByRole('list', { name: 'شارژهای اضطراری' }).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await listScroller(page, 'شارژهای اضطراری').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(() => page.getByTestId('emergency-card').count()).toBe(12);
 
     await page.getByRole('button', { name: 'ثبت شارژ اضطراری' }).click();
@@ -182,7 +182,7 @@ describe('the costs page from the dashboard', () => {
     await page.getByRole('button', { name: 'هزینه ها' }).click();
     await page.getByRole('tab', { name: 'شارژ اضطراری' }).click();
     await expect.poll(() => page.getByTestId('emergency-card').count()).toBe(10);
-    const list = page.getByRole('list', { name: 'شارژهای اضطراری' });
+    const list = listScroller(page, 'شارژهای اضطراری');
     const pagesAsked = () => stack.standIn.requests.filter((r) => r.path === 'api/emergencyCharge/getAll').length;
     const start = pagesAsked();
     const frameGaps: number[] = [];
@@ -221,7 +221,7 @@ describe('receipts', () => {
       page.getByTestId('receipt-type').filter({ hasText: new RegExp('^' + type + '$') }).first().evaluate((e) => getComputedStyle(e).backgroundColor);
     expect([await chip('گاز'), await chip('برق'), await chip('آب')]).toEqual(['rgb(255, 253, 128)', 'rgb(255, 197, 115)', 'rgb(209, 237, 255)']);
     await screenshot(page, 'receipt-tab');
-    const list = page.getByRole('list', { name: 'قبض ها' });
+    const list = listScroller(page, 'قبض ها');
     await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(() => page.getByTestId('receipt-card').count()).toBe(14);
 

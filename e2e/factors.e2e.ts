@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneContext, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
 import { testPicture } from './png';
 
 const stack = useStack();
@@ -47,9 +47,9 @@ describe('factors', () => {
     await page.getByRole('button', { name: /^ماه بعد/ }).click();
     await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(month);
 
-    await page.getByRole('list', { name: 'فاکتور ها' }).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await listScroller(page, 'فاکتور ها').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(() => page.getByTestId('factor-card').count()).toBe(12);
-    await page.getByRole('list', { name: 'فاکتور ها' }).evaluate((e) => e.scrollTo(0, 0));
+    await listScroller(page, 'فاکتور ها').evaluate((e) => e.scrollTo(0, 0));
     const card = page.getByTestId('factor-card').filter({ hasText: 'فاکتور نظافت 11' });
     await card.getByRole('button', { name: 'بارگذاری فاکتور' }).click();
     await page.getByTestId('add-factor-page').waitFor();

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { toJalaali } from 'jalaali-js';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startServer } from '../devserver/server.mjs';
 
@@ -149,4 +149,9 @@ export function useStack(): { readonly standIn: StandIn; readonly browser: Brows
     await stack.standIn?.close();
   });
   return stack;
+}
+
+/** The scrolling box of the list of this name: the list element holds only its items. */
+export function listScroller(page: Page, name: string): Locator {
+  return page.getByRole('list', { name }).locator('xpath=ancestor::div[contains(@style, "overflow-y: auto")][1]');
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedManyUnits } from '../devserver/seed/units.mjs';
-import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
 
 const stack = useStack();
 
@@ -229,7 +229,7 @@ describe('a long unit list', () => {
     await openMenu(page, 'مدیریت واحدها');
     await page.getByTestId('unit-page').waitFor();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
-    const list = page.getByRole('list', { name: 'واحد ها' });
+    const list = listScroller(page, 'واحد ها');
     const inFlight: number[] = [];
     let running = 0;
     const isPage = (url: string) => url.includes('api/unit/getAll?');
@@ -295,8 +295,7 @@ describe('a unit list whose pages 1 and 2 fail once', () => {
     await screenshot(page, 'unit-list-failed');
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
-    // The list's scrolling box holds the list items.
-    const scroller = page.getByRole('list', { name: 'واحد ها' }).locator('xpath=ancestor::div[contains(@style, "overflow-y: auto")][1]');
+    const scroller = listScroller(page, 'واحد ها');
     const asked = (n: number) => stack.standIn.requests.slice(before).filter((r) => r.path === 'api/unit/getAll' && r.query.pageNumber === String(n)).length;
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => asked(2)).toBe(1);
