@@ -36,6 +36,7 @@ import { registerZone } from './routes/zone.mjs';
 import { registerBulletin } from './routes/bulletin.mjs';
 import { registerContact } from './routes/contact.mjs';
 import { registerFailureReport } from './routes/failureReport.mjs';
+import { failureRules } from './failOnce.mjs';
 
 const badRequest = { success: false, message: 'درخواست نامعتبر است.', id: 0 };
 
@@ -62,6 +63,7 @@ export async function startServer(options = {}) {
   const { port = 8088, host = '127.0.0.1', staticDir = null, demoCode = '11111', log = console.log } = options;
   const db = createSeed();
   const requests = [];
+  const failures = failureRules();
   const router = new Router();
   const serveStatic = staticDir ? createStaticFiles(staticDir) : null;
   const context = { db, log, demoCode, paymentReturnUrl: options.paymentReturnUrl ?? null };
@@ -134,6 +136,11 @@ export async function startServer(options = {}) {
       body: null,
     };
     requests.push(record);
+    const failure = failures.take(req.method, path, record.query);
+    if (failure) {
+      res.writeHead(failure.status, { 'Content-Type': 'text/html; charset=utf-8' }).end('<html><body><h1>Server Error</h1></body></html>');
+      return;
+    }
     try {
       const found = router.match(req.method, path);
       if (!found) throw new HttpError(404, undefined);
@@ -218,6 +225,7 @@ export async function startServer(options = {}) {
     db,
     requests,
     hub,
+    failOnce: failures.failOnce,
     close: () =>
       new Promise((done) => {
         hub.close();

@@ -18,6 +18,8 @@ export interface StandIn {
   requests: { method: string; path: string; query: Record<string, string>; authorization: string | null; buildingId: string | null; unitId: string | null; body: unknown }[];
   /** The chat hub: `dropAll` closes every connection as a server restart would. */
   hub: { dropAll(): void; connectedUsers(): number[] };
+  /** Answers the next matching request with `status` (500 by default) and an HTML page, once. */
+  failOnce(method: string, path: string, query?: Record<string, string | number>, status?: number): void;
   close(): Promise<void>;
 }
 

@@ -304,3 +304,20 @@ describe('transactions, chart, subscription and report', () => {
     await context.close();
   });
 });
+
+describe('a money page whose load fails', () => {
+  it('shows the retry view for a 500, and the retry loads the transactions', async () => {
+    stack.standIn.failOnce('GET', 'api/transaction/all', { pageNumber: 1 });
+    const { page, errors, context } = await managerOfBuilding1();
+    await page.getByRole('button', { name: 'تراکنش ها' }).click();
+    await page.getByTestId('transaction-page').waitFor();
+    await page.getByText('تراکنش ها دریافت نشد.').waitFor();
+    expect(await page.getByTestId('my-no-data').count()).toBe(0);
+    await screenshot(page, 'transactions-failed');
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect.poll(() => page.getByTestId('transaction-card').count()).toBeGreaterThan(5);
+    expect(await page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

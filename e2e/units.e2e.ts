@@ -306,3 +306,52 @@ describe('a long unit list', () => {
     await context.close();
   }, 180_000);
 });
+
+describe('a unit list whose pages 1 and 2 fail once', () => {
+  it('retries a failed page 1, asks page 2 again on a small scroll near the end and shows all 25 units', async () => {
+    const before = stack.standIn.requests.length;
+    seedManyUnits(stack.standIn.db, 2, 25);
+    stack.standIn.db.buildings.find((b: { id: number }) => b.id === 2).constantChargeCount = 1;
+    stack.standIn.failOnce('GET', 'api/unit/getAll', { pageNumber: 1 });
+    stack.standIn.failOnce('GET', 'api/unit/getAll', { pageNumber: 2 });
+    const { context, page } = await managerWithBuilding(2);
+    await page.getByTestId('building-main-page').waitFor();
+    await openMenu(page, 'مدیریت واحدها');
+    await page.getByTestId('unit-page').waitFor();
+    // A failed page 1: the retry view, and no add button while the count of units is unknown.
+    await page.getByText('واحد ها دریافت نشد.').waitFor();
+    expect(await page.getByTestId('add-unit-button').count()).toBe(0);
+    await screenshot(page, 'unit-list-failed');
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    const scroller = listScroller(page, 'واحد ها');
+    const asked = (n: number) => stack.standIn.requests.slice(before).filter((r) => r.path === 'api/unit/getAll' && r.query.pageNumber === String(n)).length;
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => asked(2)).toBe(1);
+    await settled(page);
+    // The failed page leaves the rows and the waiting row as they were.
+    expect(await page.getByTestId('page-sentinel').count()).toBe(1);
+    // Nudges near the end, as a thumb would give them, ask the failed page again.
+    for (let i = 0; i < 20 && asked(2) < 2; i++) {
+      await scroller.evaluate((el, down) => el.scrollBy(0, down ? 60 : -60), i % 2 === 1);
+      await page.waitForTimeout(200);
+    }
+    expect(asked(2)).toBe(2);
+    // Page 3 as the list is scrolled on; the last page takes the waiting row away.
+    for (let i = 0; i < 20 && (await page.getByTestId('page-sentinel').count()) > 0; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(() => page.getByTestId('page-sentinel').count()).toBe(0);
+    expect([asked(1), asked(2), asked(3)]).toEqual([2, 2, 1]);
+    const numbers = new Set<number>();
+    for (let y = 0; y <= 25 * 300; y += 300) {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
+      await page.waitForTimeout(30);
+      for (const text of await cards(page).allTextContents()) numbers.add(Number(/:واحد(\d+)/.exec(text.replace(/\s+/g, ''))?.[1]));
+    }
+    expect([...numbers].sort((a, b) => a - b)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    await screenshot(page, 'unit-list-page-2-again');
+    await context.close();
+  }, 60_000);
+});

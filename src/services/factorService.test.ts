@@ -7,6 +7,7 @@ import type { JsonMap } from '../viewmodels/core/jsonRead';
 import { FactorableListVm } from '../viewmodels/factor/factorableListVm';
 import { FactorListVm } from '../viewmodels/factor/factorListVm';
 import { FactorListBloc, FactorListLoadedEvent, FactorListLoadedState, FactorListLoadingEvent } from '../blocs/factor/factorListBloc';
+import { LoadFailedState } from '../blocs/core/loadFailedState';
 import { FactorService, factorUploadFailureText } from './factorService';
 
 const factorJson = (id: number, overrides: JsonMap = {}): JsonMap => ({
@@ -103,5 +104,17 @@ describe('FactorListBloc', () => {
     answer();
     await flush();
     expect(ids()).toEqual([9]);
+  });
+
+  it('retries a month that failed with that same month', async () => {
+    testPlatform.http.on('GET', 'api/factor/all?pageNumber=1&year=1402&month=11', { status: 500, text: '<html></html>', contentType: 'text/html' });
+    const bloc = new FactorListBloc();
+    bloc.add(new FactorListLoadingEvent(1402, 11));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(LoadFailedState);
+    testPlatform.http.on('GET', 'api/factor/all?pageNumber=1&year=1402&month=11', { json: monthJson([factorJson(9)], 1, false, { currentMonth: 11 }) });
+    bloc.retry();
+    await flush();
+    expect((bloc.state as FactorListLoadedState).factorableListVm?.currentMonth).toBe(11);
   });
 });

@@ -1,23 +1,22 @@
-import { reportError } from '../../helper/errorReporter';
 import { BillService } from '../../services/billService';
 import { Page_BillListVm } from '../../viewmodels/bill/billListVm';
-import type { FilterVm } from '../../viewmodels/bill/filterVm';
 import { Bloc } from '../core/bloc';
-import { PageRequests } from '../core/pageRequests';
+import { byFilter, classListPaging, type ListFilter } from '../core/classListPaging';
 
-export abstract class BillListEvent {
+export abstract class BillListEvent {}
+/** Loads page 1 for the filter. */
+export class BillListLoadingEvent extends BillListEvent {
   /** The filter as it is when the event is made: the page keeps changing its filter object in place. */
   readonly search: string | null;
   readonly unitId: number | null;
 
-  constructor(filter: FilterVm) {
+  constructor(filter: ListFilter) {
+    super();
     this.search = filter.search;
     this.unitId = filter.unitId;
   }
 }
-/** Loads page 1 for the filter. */
-export class BillListLoadingEvent extends BillListEvent {}
-/** Loads the next page and appends it. */
+/** Loads the next page of the list on screen and appends it. */
 export class BillListLoadedEvent extends BillListEvent {}
 
 export abstract class BillListState {}
@@ -33,52 +32,34 @@ export class BillListLoadedState extends BillListState {
   }
 }
 /** Page 1 could not be fetched or read; the page offers to try again. */
-export class BillListFailedState extends BillListState {}
+export class BillListFailedState extends BillListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
-/**
- * The bills of the current unit or building, page by page. A page-1 load outdates every reply of
- * the list before it, and one next page is asked at a time.
- */
+/** The bills of the current unit or building, page by page. */
 export class BillListBloc extends Bloc<BillListEvent, BillListState> {
   private readonly service = new BillService();
-  private readonly requests = new PageRequests();
+  private readonly paging = classListPaging(this, {
+    where: 'BillListBloc',
+    fetch: byFilter(this.service),
+    record: Page_BillListVm,
+    loading: BillListLoadingState,
+    loaded: BillListLoadedState,
+    failed: BillListFailedState,
+  });
 
   constructor() {
     super(new BillListInitialState());
     void this.service.init();
-    this.on(BillListLoadingEvent, async (event, emit) => {
-      const token = this.requests.reload();
-      emit(new BillListLoadingState());
-      let page: Page_BillListVm | null;
-      try {
-        page = await this.service.getList(event.search, event.unitId, 1);
-      } catch (error) {
-        if (this.requests.isCurrent(token)) emit(new BillListFailedState());
-        reportError(error, 'BillListBloc');
-        return;
-      }
-      if (this.requests.isCurrent(token)) emit(new BillListLoadedState(page));
-    });
-    this.on(BillListLoadedEvent, async (event, emit) => {
-      const current = this.state;
-      if (!(current instanceof BillListLoadedState) || !current.page?.metaData) return;
-      const meta = current.page.metaData;
-      if (meta.hasNextPage !== true) {
-        emit(current.copyWith());
-        return;
-      }
-      const token = this.requests.claimNext();
-      if (token === null) return;
-      let next: Page_BillListVm | null = null;
-      try {
-        next = await this.service.getList(event.search, event.unitId, meta.pageNumber + 1);
-      } catch (error) {
-        reportError(error, 'BillListBloc');
-      } finally {
-        this.requests.finishNext(token);
-      }
-      if (!this.requests.isCurrent(token) || !next || next.items === null) return;
-      emit(new BillListLoadedState(new Page_BillListVm([...(current.page.items ?? []), ...next.items], next.metaData)));
-    });
+    this.on(BillListLoadingEvent, (event, emit) => this.paging.first({ search: event.search, unitId: event.unitId }, emit));
+    this.on(BillListLoadedEvent, (_event, emit) => this.paging.next(emit));
+  }
+
+  /** Page 1 again, asked as the failed one was. */
+  retry(): void {
+    const query = this.paging.query;
+    if (query) this.add(new BillListLoadingEvent(query));
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { emergencyPageJson } from '../../testing/chargeFixtures';
 import { fixtures } from '../../testing/holderTest';
+import { LoadFailedState } from '../core/loadFailedState';
 import { EmergencyListBloc, EmergencyListDeletingEvent, EmergencyListLoadedEvent, EmergencyListLoadedState, EmergencyListLoadingEvent } from './emergencyListBloc';
 
 const { http, settle, deferred, pageRequests } = fixtures;
@@ -66,10 +67,11 @@ describe('EmergencyListBloc', () => {
     const bloc = new EmergencyListBloc();
     bloc.add(new EmergencyListLoadingEvent());
     await settle();
-    expect((bloc.state as EmergencyListLoadedState).unreachable).toBe(true);
+    expect(bloc.state).toBeInstanceOf(LoadFailedState);
     http().on('GET', 'api/emergencyCharge/getAll?pageNumber=1', { status: 404 });
     bloc.add(new EmergencyListLoadingEvent());
     await settle();
-    expect(bloc.state).toMatchObject({ page: null, unreachable: false });
+    expect(bloc.state).toBeInstanceOf(EmergencyListLoadedState);
+    expect(bloc.state).toMatchObject({ page: null });
   });
 });

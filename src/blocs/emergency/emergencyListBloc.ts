@@ -1,11 +1,11 @@
 import { EmergencyChargeService } from '../../services/emergencyChargeService';
 import { Page_EmergencyChargeVm } from '../../viewmodels/emergencyCharge/pageEmergencyChargeVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
-import { PageRequests } from '../core/pageRequests';
+import { classListPaging } from '../core/classListPaging';
+import type { LoadFailedState } from '../core/loadFailedState';
 
 export abstract class EmergencyListEvent {}
-/** Page 1: the first load and every reload. */
+/** Page 1: the first load, every reload and a retry. */
 export class EmergencyListLoadingEvent extends EmergencyListEvent {}
 /** The next page, when one exists. */
 export class EmergencyListLoadedEvent extends EmergencyListEvent {}
@@ -20,63 +20,31 @@ export abstract class EmergencyListState {}
 export class EmergencyListInitialState extends EmergencyListState {}
 export class EmergencyListLoadingState extends EmergencyListState {}
 export class EmergencyListLoadedState extends EmergencyListState {
-  constructor(
-    readonly page: Page_EmergencyChargeVm | null,
-    readonly unreachable = false,
-  ) {
+  constructor(readonly page: Page_EmergencyChargeVm | null) {
     super();
   }
 
   copyWith(page?: Page_EmergencyChargeVm | null): EmergencyListLoadedState {
-    return new EmergencyListLoadedState(page === undefined ? this.page : page, this.unreachable);
+    return new EmergencyListLoadedState(page === undefined ? this.page : page);
   }
 }
 
-/**
- * The paged list of the building's emergency charges. One next page at a time; a reply that
- * belongs to a list replaced by a reload is dropped, so no page is appended twice or to the wrong list.
- */
-export class EmergencyListBloc extends Bloc<EmergencyListEvent, EmergencyListState> {
+/** The paged list of the building's emergency charges; page 1 that fails is a LoadFailedState. */
+export class EmergencyListBloc extends Bloc<EmergencyListEvent, EmergencyListState | LoadFailedState> {
   private readonly service = new EmergencyChargeService();
-  private readonly requests = new PageRequests();
+  private readonly paging = classListPaging(this, {
+    where: 'EmergencyListBloc',
+    fetch: (_query: null, pageNumber) => this.service.getList(pageNumber),
+    record: Page_EmergencyChargeVm,
+    loading: EmergencyListLoadingState,
+    loaded: EmergencyListLoadedState,
+  });
 
   constructor() {
     super(new EmergencyListInitialState());
     void this.service.init();
-
-    this.on(EmergencyListLoadingEvent, async (_event, emit) => {
-      const token = this.requests.reload();
-      emit(new EmergencyListLoadingState());
-      const page = await orUnreachable(this.service.getList(1), 'EmergencyListBloc');
-      if (!this.requests.isCurrent(token)) return;
-      emit(page === unreachable ? new EmergencyListLoadedState(null, true) : new EmergencyListLoadedState(page));
-    });
-
-    this.on(EmergencyListLoadedEvent, async (_event, emit) => {
-      const start = this.state;
-      if (!(start instanceof EmergencyListLoadedState) || !start.page?.metaData) return;
-      const meta = start.page.metaData;
-      if (!meta.hasNextPage) {
-        emit(start.copyWith());
-        return;
-      }
-      const token = this.requests.claimNext();
-      if (token === null) return;
-      try {
-        const next = await orUnreachable(this.service.getList(meta.pageNumber + 1), 'EmergencyListBloc');
-        if (!this.requests.isCurrent(token)) return;
-        const current = this.state;
-        if (!(current instanceof EmergencyListLoadedState)) return;
-        if (next === unreachable || next === null || !next.items) {
-          emit(current.copyWith());
-          return;
-        }
-        const merged = new Page_EmergencyChargeVm([...(current.page?.items ?? []), ...next.items], next.metaData);
-        emit(next.items.length > 0 ? new EmergencyListLoadedState(merged) : current.copyWith());
-      } finally {
-        this.requests.finishNext(token);
-      }
-    });
+    this.on(EmergencyListLoadingEvent, (_event, emit) => this.paging.first(null, emit));
+    this.on(EmergencyListLoadedEvent, (_event, emit) => this.paging.next(emit));
 
     this.on(EmergencyListDeletingEvent, (event, emit) => {
       const current = this.state;

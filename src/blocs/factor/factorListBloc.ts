@@ -1,8 +1,15 @@
 import { FactorService } from '../../services/factorService';
-import type { FactorableListVm } from '../../viewmodels/factor/factorableListVm';
+import { Page_FactorableListVm, type FactorableListVm } from '../../viewmodels/factor/factorableListVm';
+import type { FactorListVm } from '../../viewmodels/factor/factorListVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
-import { PageRequests } from '../core/pageRequests';
+import { LoadFailedState } from '../core/loadFailedState';
+import { ServerListPaging } from '../core/serverListPaging';
+
+/** The month page 1 was asked for; both unset leaves it to the server. */
+interface FactorMonth {
+  year: number | null;
+  month: number | null;
+}
 
 export abstract class FactorListEvent {}
 /** Page 1 of a month; without year and month, the month the server chooses. */
@@ -20,60 +27,48 @@ export abstract class FactorListState {}
 export class FactorListInitialState extends FactorListState {}
 export class FactorListLoadingState extends FactorListState {}
 export class FactorListLoadedState extends FactorListState {
-  constructor(
-    readonly factorableListVm: FactorableListVm | null,
-    readonly unreachable = false,
-  ) {
+  constructor(readonly factorableListVm: FactorableListVm | null) {
     super();
   }
 
   copyWith(record?: FactorableListVm | null): FactorListLoadedState {
-    return new FactorListLoadedState(record === undefined ? this.factorableListVm : record, this.unreachable);
+    return new FactorListLoadedState(record === undefined ? this.factorableListVm : record);
   }
 }
 
-/**
- * The month of factors on the tab, page by page. One next page at a time; a page of a month
- * replaced by a month switch or a reload is dropped.
- */
-export class FactorListBloc extends Bloc<FactorListEvent, FactorListState> {
+/** The month of factors on the tab, page by page; page 1 that fails is a LoadFailedState. */
+export class FactorListBloc extends Bloc<FactorListEvent, FactorListState | LoadFailedState> {
   private readonly service = new FactorService();
-  private readonly requests = new PageRequests();
+  private readonly paging = new ServerListPaging<FactorMonth, FactorListVm, FactorableListVm, FactorListState | LoadFailedState>({
+    where: 'FactorListBloc',
+    fetch: (asked, pageNumber) => {
+      // A month the server chose goes on with the year and month it named.
+      const shown = pageNumber > 1 ? this.shown() : null;
+      return this.service.getList(shown?.currentYear ?? asked.year, shown?.currentMonth ?? asked.month, pageNumber);
+    },
+    // The month fields and the total come with the page fetched last.
+    page: (rows, metaData, like) => like.withFactors(new Page_FactorableListVm(rows, metaData)),
+    loading: () => new FactorListLoadingState(),
+    loaded: (month) => new FactorListLoadedState(month),
+    failed: (message) => new LoadFailedState(message),
+    shown: () => this.shown(),
+    again: () => (this.state as FactorListLoadedState).copyWith(),
+  });
 
   constructor() {
     super(new FactorListInitialState());
     void this.service.init();
+    this.on(FactorListLoadingEvent, (event, emit) => this.paging.first({ year: event.year, month: event.month }, emit));
+    this.on(FactorListLoadedEvent, (_event, emit) => this.paging.next(emit));
+  }
 
-    this.on(FactorListLoadingEvent, async (event, emit) => {
-      const token = this.requests.reload();
-      emit(new FactorListLoadingState());
-      const month = await orUnreachable(this.service.getList(event.year, event.month, 1), 'FactorListBloc');
-      if (!this.requests.isCurrent(token)) return;
-      emit(month === unreachable ? new FactorListLoadedState(null, true) : new FactorListLoadedState(month));
-    });
+  /** The month that failed, asked again. */
+  retry(): void {
+    const asked = this.paging.query;
+    if (asked) this.add(new FactorListLoadingEvent(asked.year, asked.month));
+  }
 
-    this.on(FactorListLoadedEvent, async (_event, emit) => {
-      const start = this.state;
-      const shown = start instanceof FactorListLoadedState ? start.factorableListVm : null;
-      if (!(start instanceof FactorListLoadedState) || !shown?.factors.metaData) return;
-      const meta = shown.factors.metaData;
-      if (!meta.hasNextPage) {
-        emit(start.copyWith());
-        return;
-      }
-      const token = this.requests.claimNext();
-      if (token === null) return;
-      try {
-        const next = await orUnreachable(this.service.getList(shown.currentYear, shown.currentMonth, meta.pageNumber + 1), 'FactorListBloc');
-        if (!this.requests.isCurrent(token)) return;
-        const current = this.state;
-        const currentItems = current instanceof FactorListLoadedState ? current.factorableListVm?.factors.items : null;
-        if (next === unreachable || !next?.factors.items || !currentItems) return;
-        next.factors.items = [...currentItems, ...next.factors.items];
-        emit(new FactorListLoadedState(next));
-      } finally {
-        this.requests.finishNext(token);
-      }
-    });
+  private shown(): FactorableListVm | null | undefined {
+    return this.state instanceof FactorListLoadedState ? this.state.factorableListVm : undefined;
   }
 }

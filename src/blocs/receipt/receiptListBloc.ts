@@ -1,8 +1,8 @@
 import { ReceiptService } from '../../services/receiptService';
 import { Page_ReceiptListVm } from '../../viewmodels/receipt/pageReceiptListVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
-import { PageRequests } from '../core/pageRequests';
+import { classListPaging } from '../core/classListPaging';
+import type { LoadFailedState } from '../core/loadFailedState';
 
 export abstract class ReceiptListEvent {}
 export class ReceiptListLoadingEvent extends ReceiptListEvent {}
@@ -17,56 +17,31 @@ export abstract class ReceiptListState {}
 export class ReceiptListInitialState extends ReceiptListState {}
 export class ReceiptListLoadingState extends ReceiptListState {}
 export class ReceiptListLoadedState extends ReceiptListState {
-  constructor(
-    readonly page: Page_ReceiptListVm | null,
-    readonly unreachable = false,
-  ) {
+  constructor(readonly page: Page_ReceiptListVm | null) {
     super();
   }
 
   copyWith(page?: Page_ReceiptListVm | null): ReceiptListLoadedState {
-    return new ReceiptListLoadedState(page === undefined ? this.page : page, this.unreachable);
+    return new ReceiptListLoadedState(page === undefined ? this.page : page);
   }
 }
 
-/** The paged list of the building's receipts; one next page at a time, late replies dropped. */
-export class ReceiptListBloc extends Bloc<ReceiptListEvent, ReceiptListState> {
+/** The paged list of the building's receipts; page 1 that fails is a LoadFailedState. */
+export class ReceiptListBloc extends Bloc<ReceiptListEvent, ReceiptListState | LoadFailedState> {
   private readonly service = new ReceiptService();
-  private readonly requests = new PageRequests();
+  private readonly paging = classListPaging(this, {
+    where: 'ReceiptListBloc',
+    fetch: (_query: null, pageNumber) => this.service.getList(pageNumber),
+    record: Page_ReceiptListVm,
+    loading: ReceiptListLoadingState,
+    loaded: ReceiptListLoadedState,
+  });
 
   constructor() {
     super(new ReceiptListInitialState());
     void this.service.init();
-
-    this.on(ReceiptListLoadingEvent, async (_event, emit) => {
-      const token = this.requests.reload();
-      emit(new ReceiptListLoadingState());
-      const page = await orUnreachable(this.service.getList(1), 'ReceiptListBloc');
-      if (!this.requests.isCurrent(token)) return;
-      emit(page === unreachable ? new ReceiptListLoadedState(null, true) : new ReceiptListLoadedState(page));
-    });
-
-    this.on(ReceiptListLoadedEvent, async (_event, emit) => {
-      const start = this.state;
-      if (!(start instanceof ReceiptListLoadedState) || !start.page?.metaData) return;
-      const meta = start.page.metaData;
-      if (!meta.hasNextPage) {
-        emit(start.copyWith());
-        return;
-      }
-      const token = this.requests.claimNext();
-      if (token === null) return;
-      try {
-        const next = await orUnreachable(this.service.getList(meta.pageNumber + 1), 'ReceiptListBloc');
-        if (!this.requests.isCurrent(token)) return;
-        const current = this.state;
-        if (!(current instanceof ReceiptListLoadedState) || next === unreachable || !next?.items || !current.page?.items) return;
-        const merged = new Page_ReceiptListVm([...current.page.items, ...next.items], next.metaData);
-        emit(merged.items!.length > 0 ? new ReceiptListLoadedState(merged) : current.copyWith());
-      } finally {
-        this.requests.finishNext(token);
-      }
-    });
+    this.on(ReceiptListLoadingEvent, (_event, emit) => this.paging.first(null, emit));
+    this.on(ReceiptListLoadedEvent, (_event, emit) => this.paging.next(emit));
 
     this.on(ReceiptListDeleteEvent, (event, emit) => {
       const current = this.state;

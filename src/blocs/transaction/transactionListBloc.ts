@@ -1,21 +1,21 @@
-import { reportError } from '../../helper/errorReporter';
 import { TransactionService } from '../../services/transactionService';
-import type { FilterVm } from '../../viewmodels/bill/filterVm';
 import { Page_TransactionListVm } from '../../viewmodels/transaction/transactionListVm';
 import { Bloc } from '../core/bloc';
-import { PageRequests } from '../core/pageRequests';
+import { byFilter, classListPaging, type ListFilter } from '../core/classListPaging';
 
-export abstract class TransactionListEvent {
+export abstract class TransactionListEvent {}
+export class TransactionListLoadingEvent extends TransactionListEvent {
   /** The filter as it is when the event is made: the page keeps changing its filter object in place. */
   readonly search: string | null;
   readonly unitId: number | null;
 
-  constructor(filter: FilterVm) {
+  constructor(filter: ListFilter) {
+    super();
     this.search = filter.search;
     this.unitId = filter.unitId;
   }
 }
-export class TransactionListLoadingEvent extends TransactionListEvent {}
+/** The next page of the list on screen. */
 export class TransactionListLoadedEvent extends TransactionListEvent {}
 
 export abstract class TransactionListState {}
@@ -30,52 +30,34 @@ export class TransactionListLoadedState extends TransactionListState {
     return new TransactionListLoadedState(page === undefined ? this.page : page);
   }
 }
-export class TransactionListFailedState extends TransactionListState {}
+export class TransactionListFailedState extends TransactionListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
-/**
- * The transactions of the current building or unit, page by page. Only the newest page-1 load
- * counts (typing "ab" ends on the list of "ab"), and one next page is asked at a time.
- */
+/** The transactions of the current building or unit, page by page; only the newest search counts. */
 export class TransactionListBloc extends Bloc<TransactionListEvent, TransactionListState> {
   private readonly service = new TransactionService();
-  private readonly requests = new PageRequests();
+  private readonly paging = classListPaging(this, {
+    where: 'TransactionListBloc',
+    fetch: byFilter(this.service),
+    record: Page_TransactionListVm,
+    loading: TransactionListLoadingState,
+    loaded: TransactionListLoadedState,
+    failed: TransactionListFailedState,
+  });
 
   constructor() {
     super(new TransactionListInitialState());
     void this.service.init();
-    this.on(TransactionListLoadingEvent, async (event, emit) => {
-      const token = this.requests.reload();
-      emit(new TransactionListLoadingState());
-      let page: Page_TransactionListVm | null;
-      try {
-        page = await this.service.getList(event.search, event.unitId, 1);
-      } catch (error) {
-        if (this.requests.isCurrent(token)) emit(new TransactionListFailedState());
-        reportError(error, 'TransactionListBloc');
-        return;
-      }
-      if (this.requests.isCurrent(token)) emit(new TransactionListLoadedState(page));
-    });
-    this.on(TransactionListLoadedEvent, async (event, emit) => {
-      const current = this.state;
-      if (!(current instanceof TransactionListLoadedState) || !current.page?.metaData) return;
-      const meta = current.page.metaData;
-      if (meta.hasNextPage !== true) {
-        emit(current.copyWith());
-        return;
-      }
-      const token = this.requests.claimNext();
-      if (token === null) return;
-      let next: Page_TransactionListVm | null = null;
-      try {
-        next = await this.service.getList(event.search, event.unitId, meta.pageNumber + 1);
-      } catch (error) {
-        reportError(error, 'TransactionListBloc');
-      } finally {
-        this.requests.finishNext(token);
-      }
-      if (!this.requests.isCurrent(token) || !next || next.items === null) return;
-      emit(new TransactionListLoadedState(new Page_TransactionListVm([...(current.page.items ?? []), ...next.items], next.metaData)));
-    });
+    this.on(TransactionListLoadingEvent, (event, emit) => this.paging.first({ search: event.search, unitId: event.unitId }, emit));
+    this.on(TransactionListLoadedEvent, (_event, emit) => this.paging.next(emit));
+  }
+
+  /** Page 1 again, asked as the failed one was. */
+  retry(): void {
+    const query = this.paging.query;
+    if (query) this.add(new TransactionListLoadingEvent(query));
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtures } from '../../testing/holderTest';
+import { LoadFailedState } from '../core/loadFailedState';
 import { unitPageJson, unitPageRequests } from '../../testing/unitFixtures';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import { UnitVm } from '../../viewmodels/unit/unitVm';
@@ -62,11 +63,12 @@ describe('UnitListBloc', () => {
     const bloc = new UnitListBloc();
     bloc.add(new UnitListLoadingEvent());
     await settle();
-    expect((bloc.state as UnitListLoadedState).unreachable).toBe(true);
+    expect(bloc.state).toBeInstanceOf(LoadFailedState);
     http().on('GET', 'api/unit/getAll?pageNumber=1', { status: 404 });
     bloc.add(new UnitListLoadingEvent());
     await settle();
-    expect([(bloc.state as UnitListLoadedState).unreachable, (bloc.state as UnitListLoadedState).page]).toEqual([false, null]);
+    expect(bloc.state).toBeInstanceOf(UnitListLoadedState);
+    expect((bloc.state as UnitListLoadedState).page).toBeNull();
   });
 });
 

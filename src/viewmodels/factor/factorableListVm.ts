@@ -34,6 +34,32 @@ export class FactorableListVm {
     public nSum: string | null,
   ) {}
 
+  /** The factors of the pages so far, read as a list page. */
+  get items(): FactorListVm[] | null {
+    return this.factors.items;
+  }
+
+  get metaData(): MetaDataVm | null {
+    return this.factors.metaData;
+  }
+
+  /** This month with other factor pages. */
+  withFactors(factors: Page_FactorableListVm): FactorableListVm {
+    return new FactorableListVm(
+      factors,
+      this.currentMonthTitle,
+      this.currentMonth,
+      this.hasNextMonth,
+      this.nextMonthTitle,
+      this.nextMonth,
+      this.hasPreviousMonth,
+      this.previousMonthTitle,
+      this.previousMonth,
+      this.currentYear,
+      this.nSum,
+    );
+  }
+
   static fromMap(m: JsonMap): FactorableListVm {
     const factors = Page_FactorableListVm.fromMap(read.map(m, 'factors'));
     const vm = new FactorableListVm(

@@ -65,7 +65,7 @@ export function BillUnitListPage() {
 
   let body;
   if (state instanceof BillListLoadingState) body = <MyWaiting />;
-  else if (state instanceof BillListFailedState) body = <LoadFailed message={billsNotLoadedText} onRetry={reload} />;
+  else if (state instanceof BillListFailedState) body = <LoadFailed message={billsNotLoadedText} onRetry={() => list.retry()} />;
   else if (bills.length === 0) body = <MyNoData />;
   else {
     const selectedIds = new Set(selection.bills.map((b) => b.id));
@@ -77,7 +77,7 @@ export function BillUnitListPage() {
         itemKey={(bill) => bill.id}
         estimateSize={191}
         hasMore={hasMore}
-        onEndReached={() => list.add(new BillListLoadedEvent(new FilterVm()))}
+        onEndReached={() => list.add(new BillListLoadedEvent())}
         style={{ padding: '0 10px' }}
         header={
           <button

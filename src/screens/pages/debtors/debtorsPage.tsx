@@ -71,7 +71,7 @@ export function DebtorsPage() {
   const bills = state instanceof BillListLoadedState ? (state.page?.items ?? []) : [];
   let body;
   if (state instanceof BillListLoadingState) body = <MyWaiting />;
-  else if (state instanceof BillListFailedState) body = <LoadFailed message={debtorsNotLoadedText} onRetry={reload} />;
+  else if (state instanceof BillListFailedState) body = <LoadFailed message={debtorsNotLoadedText} onRetry={() => list.retry()} />;
   else if (bills.length === 0) body = <MyNoData />;
   else
     body = (
@@ -81,7 +81,7 @@ export function DebtorsPage() {
         itemKey={(bill) => bill.id}
         estimateSize={150}
         hasMore={state instanceof BillListLoadedState && state.page?.metaData?.hasNextPage === true}
-        onEndReached={() => list.add(new BillListLoadedEvent(filter))}
+        onEndReached={() => list.add(new BillListLoadedEvent())}
         style={{ padding: '0 16px 60px' }}
         header={<NoteCard />}
         renderItem={(bill) => {

@@ -1,4 +1,5 @@
 import { useBloc } from '../../../blocs/core/blocScope';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
 import { EmergencyDeleteBloc, EmergencyDeleteLoadedState, EmergencyDeleteLoadingEvent } from '../../../blocs/emergency/emergencyDeleteBloc';
 import {
@@ -52,7 +53,7 @@ export function EmergencyChargePage() {
 
   let body;
   if (state instanceof EmergencyListLoadingState) body = <MyWaiting />;
-  else if (state instanceof EmergencyListLoadedState && state.unreachable) {
+  else if (state instanceof LoadFailedState) {
     body = <LoadFailed message={emergencyNotLoadedText} onRetry={() => list.add(new EmergencyListLoadingEvent())} />;
   } else if (state instanceof EmergencyListLoadedState && state.page?.items && state.page.items.length > 0) {
     const items = state.page.items;

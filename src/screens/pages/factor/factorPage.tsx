@@ -1,5 +1,6 @@
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { FactorListBloc, FactorListLoadedEvent, FactorListLoadedState, FactorListLoadingEvent, FactorListLoadingState } from '../../../blocs/factor/factorListBloc';
 import { bodyColor } from '../../../constants/colors';
 import { priceBottomItemDec } from '../../../constants/decorations';
@@ -100,8 +101,8 @@ export function FactorPage() {
 
   let body;
   if (state instanceof FactorListLoadingState) body = <MyWaiting />;
-  else if (state instanceof FactorListLoadedState && state.unreachable) {
-    body = <LoadFailed message={factorsNotLoadedText} onRetry={() => list.add(new FactorListLoadingEvent())} />;
+  else if (state instanceof LoadFailedState) {
+    body = <LoadFailed message={factorsNotLoadedText} onRetry={() => list.retry()} />;
   } else if (state instanceof FactorListLoadedState && state.factorableListVm) {
     const page = state.factorableListVm.factors;
     body = (

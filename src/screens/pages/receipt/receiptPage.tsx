@@ -1,4 +1,5 @@
 import { useBloc } from '../../../blocs/core/blocScope';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
 import { ReceiptDeleteBloc, ReceiptDeleteLoadedState, ReceiptDeleteLoadingEvent } from '../../../blocs/receipt/receiptDeleteBloc';
 import { ReceiptListBloc, ReceiptListDeleteEvent, ReceiptListLoadedEvent, ReceiptListLoadedState, ReceiptListLoadingEvent, ReceiptListLoadingState } from '../../../blocs/receipt/receiptListBloc';
@@ -45,7 +46,7 @@ export function ReceiptPage() {
 
   let body;
   if (state instanceof ReceiptListLoadingState) body = <MyWaiting />;
-  else if (state instanceof ReceiptListLoadedState && state.unreachable) {
+  else if (state instanceof LoadFailedState) {
     body = <LoadFailed message={receiptsNotLoadedText} onRetry={() => list.add(new ReceiptListLoadingEvent())} />;
   } else if (state instanceof ReceiptListLoadedState && state.page?.items && state.page.items.length > 0) {
     body = (

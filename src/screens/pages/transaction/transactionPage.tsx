@@ -46,7 +46,7 @@ export function TransactionPage() {
   const rows = state instanceof TransactionListLoadedState ? (state.page?.items ?? []) : [];
   let body;
   if (state instanceof TransactionListLoadingState) body = <MyWaiting />;
-  else if (state instanceof TransactionListFailedState) body = <LoadFailed message={transactionsNotLoadedText} onRetry={reload} />;
+  else if (state instanceof TransactionListFailedState) body = <LoadFailed message={transactionsNotLoadedText} onRetry={() => list.retry()} />;
   else if (rows.length === 0) body = <MyNoData />;
   else
     body = (
@@ -56,7 +56,7 @@ export function TransactionPage() {
         itemKey={(row) => row.id}
         estimateSize={150}
         hasMore={state instanceof TransactionListLoadedState && state.page?.metaData?.hasNextPage === true}
-        onEndReached={() => list.add(new TransactionListLoadedEvent(filter))}
+        onEndReached={() => list.add(new TransactionListLoadedEvent())}
         style={{ padding: '0 16px 60px' }}
         renderItem={(row) => <PaymentCardListItem row={row} payment={isPayment(row, unitContext)} />}
       />

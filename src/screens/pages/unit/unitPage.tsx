@@ -1,5 +1,6 @@
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { UnitListBloc, UnitListInitialState, UnitListLoadedEvent, UnitListLoadedState, UnitListLoadingEvent, UnitListLoadingState } from '../../../blocs/unit/unitListBloc';
 import { bodyColor, primaryColor } from '../../../constants/colors';
 import { reportError } from '../../../helper/errorReporter';
@@ -60,10 +61,10 @@ export function UnitPage() {
   };
 
   let body;
-  const listShown = state instanceof UnitListLoadedState && !state.unreachable;
+  const listShown = state instanceof UnitListLoadedState;
   if (state instanceof UnitListInitialState) body = <MyNoData />;
   else if (state instanceof UnitListLoadingState) body = <MyWaiting />;
-  else if (state instanceof UnitListLoadedState && state.unreachable) body = <LoadFailed message={unitsNotLoadedText} onRetry={() => list.add(new UnitListLoadingEvent())} />;
+  else if (state instanceof LoadFailedState) body = <LoadFailed message={unitsNotLoadedText} onRetry={() => list.add(new UnitListLoadingEvent())} />;
   else if (state instanceof UnitListLoadedState) {
     const items = state.page?.items ?? [];
     body = (
@@ -84,13 +85,15 @@ export function UnitPage() {
 
   const loaded = state instanceof UnitListLoadedState && state.page?.items ? state.page.items.length : null;
   const full = loaded !== null && loaded >= (CurrentUserVm.buildingVm?.numberOfUnits ?? 0);
+  // After a failed load the count of units is unknown, so adding one is not offered.
+  const addable = !full && !(state instanceof LoadFailedState);
 
   return (
     <div data-testid="unit-page" style={{ position: 'absolute', inset: 0, background: bodyColor, display: 'flex', flexDirection: 'column' }}>
       <HeaderPageWidget title="واحد ها" subtitle={CurrentUserVm.pageTitle()} />
       {/* only the cards ride up over the header's curve; the waiting and failure states stand below it */}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: listShown ? -40 : 0, position: 'relative' }}>{body}</div>
-      {!full && (
+      {addable && (
         <button
           type="button"
           aria-label="افزودن واحد"
