@@ -1,13 +1,8 @@
 import type { FilterVm } from '../../viewmodels/bill/filterVm';
 import type { MetaDataVm } from '../../viewmodels/core/metaDataVm';
+import { pageStates } from './listStates';
 import { LoadFailedState } from './loadFailedState';
 import { ServerListPaging, type ListPage } from './serverListPaging';
-
-/** A loaded state that holds all pages so far in `page`. */
-interface PageHolding<P> {
-  readonly page: P | null;
-  copyWith(): unknown;
-}
 
 /** The state and record classes of a list whose loaded state holds its page record as `page`. */
 export interface ListClasses<Q, T, P extends ListPage<T>, S> {
@@ -15,24 +10,19 @@ export interface ListClasses<Q, T, P extends ListPage<T>, S> {
   fetch: (query: Q, pageNumber: number) => Promise<P | null>;
   record: new (items: T[] | null, metaData: MetaDataVm | null) => P;
   loading: new () => S;
-  loaded: new (page: P | null) => S & PageHolding<P>;
+  loaded: new (page: P | null) => S & { readonly page: P | null };
   /** The failed state of page 1; the shared LoadFailedState when the holder has none of its own. */
   failed?: new (message: string) => S;
 }
 
 /** The paging of a holder whose states are these classes; `holder` gives the state on screen. */
 export function classListPaging<Q, T, P extends ListPage<T>, S>(holder: { readonly state: S }, classes: ListClasses<Q, T, P, S>): ServerListPaging<Q, T, P, S> {
-  const { loaded } = classes;
-  const shown = () => (holder.state instanceof loaded ? (holder.state as PageHolding<P>) : undefined);
+  const failed = classes.failed ?? (LoadFailedState as unknown as new (message: string) => S);
   return new ServerListPaging<Q, T, P, S>({
     where: classes.where,
     fetch: classes.fetch,
     page: (rows, metaData) => new classes.record(rows, metaData),
-    loading: () => new classes.loading(),
-    loaded: (page) => new loaded(page),
-    failed: (message) => (classes.failed ? new classes.failed(message) : (new LoadFailedState(message) as S)),
-    shown: () => shown()?.page,
-    again: () => shown()!.copyWith() as S,
+    ...pageStates<P, S>({ loading: classes.loading, loaded: classes.loaded, failed }, () => holder.state),
   });
 }
 
