@@ -52,10 +52,9 @@ async function axeFindings(page: Page): Promise<string[]> {
       nodes: v.nodes.map((n: any) => ({ target: n.target.join(' '), html: n.html, fg: n.any?.[0]?.data?.fgColor })),
     }));
   });
-  const listRow = (id: string, html: string) => (id === 'aria-required-children' || id === 'scrollable-region-focusable') && html.startsWith('<div role="list"');
   return found
     .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !listRow(v.id, n.html) && !(v.id === 'color-contrast' && n.fg && designColours.has(n.fg))) }))
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !(v.id === 'color-contrast' && n.fg && designColours.has(n.fg))) }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id}: ${v.nodes.slice(0, 3).map((n) => `${n.target} ${n.fg ?? ''} ${n.html.slice(0, 90)}`).join(' | ')}`);
 }

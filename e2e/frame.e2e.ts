@@ -56,7 +56,7 @@ function labelPlacement(field: Locator) {
 describe('outlined fields', () => {
   it('stand the floating label across the border, clear of a pill\'s rounded end; check texts keep a line of their own', async () => {
     const page = await openManager(4);
-    await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
+    await page.getByTestId('top-bar-menu').click();
     await page.getByRole('menuitem', { name: 'ویرایش' }).click();
     await page.getByTestId('building-name').waitFor();
     await settled(page);

@@ -220,10 +220,10 @@ describe('transactions, chart, subscription and report', () => {
     expect(await page.getByTestId('list-search').inputValue()).toBe('قبض');
     await page.getByTestId('list-search').fill('');
     await page.getByTestId('filter-button').click();
-    await page.getByRole('button', { name: 'انتخاب از تاریخ :' }).click();
+    await page.getByRole('button', { name: 'از تاریخ :' }).click();
     await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-    const picked = page.getByRole('button', { name: 'انتخاب از تاریخ :' }).locator('input');
+    const picked = page.getByRole('button', { name: 'از تاریخ :' }).locator('input');
     expect(await picked.inputValue()).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
     expect(await picked.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await screenshot(page, 'transactions-filter');

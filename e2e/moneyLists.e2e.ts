@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneContext, screenshot, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, screenshot, signedInUser, storeUser, useStack, listScroller } from './harness';
 
 const stack = useStack();
 const ROWS = 2000;
@@ -30,7 +30,7 @@ const pagesAsked = (from: number, path: string) =>
  */
 async function scrollToTheEnd(page: Page, { from, label, card, path, rows }: { from: number; label: string; card: string; path: string; rows: number }) {
   const url = path + '?';
-  const list = page.getByRole('list', { name: label });
+  const list = listScroller(page, label);
   await expect.poll(() => page.getByTestId(card).count()).toBeGreaterThan(0);
   let running = 0;
   let mostInFlight = 0;

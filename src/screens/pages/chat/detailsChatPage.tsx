@@ -117,6 +117,8 @@ function MessageList({ hub }: { hub: React.RefObject<ChatHub | null> }) {
       role="list"
       aria-label="پیام ها"
       data-testid="message-list"
+      // Reachable by keyboard for scrolling, since the bubbles themselves take no focus.
+      tabIndex={0}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', paddingTop: 12, overscrollBehavior: 'contain' }}
     >
       {items.map((message) => {
@@ -128,7 +130,7 @@ function MessageList({ hub }: { hub: React.RefObject<ChatHub | null> }) {
           </div>
         );
       })}
-      {hasNextPage(state.page) && <PageSentinel onVisible={() => bloc.add(new ChatMessageLoadedEvent())} itemCount={items.length} root={scroller} rootMargin="40px" />}
+      {hasNextPage(state.page) && <PageSentinel onVisible={() => bloc.add(new ChatMessageLoadedEvent())} itemCount={items.length} root={scroller} rootMargin="40px" listItem />}
     </div>
   );
 }

@@ -54,7 +54,7 @@ export function VirtualList<T>({
   });
 
   return (
-    <div ref={setScroller} data-list-scroller="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div ref={setScroller} data-list-scroller="" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
       {header}
       <div ref={listRef}>
         {virtual ? (
