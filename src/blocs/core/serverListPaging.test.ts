@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailureError, TransportError } from '../../helper/appErrors';
+import { metaJson } from '../../testing/chatFixtures';
 import { MetaDataVm } from '../../viewmodels/core/metaDataVm';
 import { ServerListPaging, type ListPage } from './serverListPaging';
 
@@ -9,18 +10,7 @@ interface Page extends ListPage<number> {
 type State = { kind: 'loading' } | { kind: 'loaded'; page: Page | null; query: string } | { kind: 'failed'; message: string; query: string };
 
 function meta(pageNumber: number, hasNextPage: boolean): MetaDataVm {
-  return MetaDataVm.fromMap({
-    pageCount: 9,
-    totalItemCount: 90,
-    pageNumber,
-    pageSize: 10,
-    hasPreviousPage: pageNumber > 1,
-    hasNextPage,
-    isFirstPage: pageNumber === 1,
-    isLastPage: !hasNextPage,
-    firstItemOnPage: 1,
-    lastItemOnPage: 10,
-  });
+  return MetaDataVm.fromMap(metaJson(pageNumber, hasNextPage));
 }
 
 function page(items: number[], pageNumber: number, hasNextPage: boolean): Page {
