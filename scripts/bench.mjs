@@ -70,14 +70,22 @@ const standIn = await startServer({ port: 0, staticDir: appDir, log: () => undef
 const builds = [{ label: 'this build', dir: appDir, standIn }];
 if (baseDir) builds.unshift({ label: 'base', dir: baseDir, standIn: await startServer({ port: 0, staticDir: baseDir, log: () => undefined }) });
 
-/** Marks the element holding a text for element timing as it is inserted, and records long tasks. */
-function observeInPage(texts) {
+/** Marks the element holding a text (or matching a selector) for element timing as it is inserted, and records long tasks. */
+function observeInPage({ texts, selectors }) {
   const blocking = [];
   window.__bench = { blocking, marked: {} };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) blocking.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const mark = (root) => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (window.__bench.marked[name]) continue;
+      const found = root.matches?.(selector) ? root : root.querySelector?.(selector);
+      if (found && found.textContent) {
+        found.setAttribute('elementtiming', name);
+        window.__bench.marked[name] = performance.now();
+      }
+    }
     for (const [name, text] of Object.entries(texts)) {
       if (window.__bench.marked[name]) continue;
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -105,7 +113,7 @@ async function freshPage(stored) {
       }
     }, JSON.stringify(stored));
   }
-  await context.addInitScript(observeInPage, { title: titleText });
+  await context.addInitScript(observeInPage, { texts: { title: titleText }, selectors: { figures: '[data-testid="figure-6-value"]' } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -122,9 +130,9 @@ async function freshPage(stored) {
 }
 
 /** The time an element named for element timing was painted, else when it was inserted. */
-async function paintedAt(page, name) {
+async function paintedAt(page, name, waiting = true) {
   await page.waitForFunction((n) => window.__bench?.marked[n] !== undefined, name, { timeout: 30_000 });
-  await page.waitForTimeout(300);
+  if (waiting) await page.waitForTimeout(300);
   return page.evaluate(
     (n) =>
       new Promise((done) => {
@@ -185,7 +193,7 @@ async function heapUsed(cdp) {
 
 const staticTitles = [];
 for (const build of builds) {
-  build.results = { appTitle: [], ratio: [], blocking: [], dashboard: [], signedInBlocking: [], firstPush: [], push: [], heapGrowth: [], fontBytes: [] };
+  build.results = { appTitle: [], ratio: [], blocking: [], dashboard: [], figuresPainted: [], signedInBlocking: [], firstPush: [], push: [], heapGrowth: [], fontBytes: [] };
   build.stored = await signedInManager(build.standIn);
 }
 
@@ -208,6 +216,7 @@ async function measure({ standIn, stored, results }) {
     results.dashboard.push(await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))));
     // Lets the prefetch after the shell's paint happen, as a user reading the dashboard would.
     await page.waitForTimeout(1500);
+    results.figuresPainted.push(await paintedAt(page, 'figures', false));
     results.signedInBlocking.push(await totalBlocking(page, false));
     results.firstPush.push(await pushFromMenu(page));
     await back(page);
@@ -296,6 +305,7 @@ const rows = [
   ['onboarding: ratio to the static page', (b) => `${m(b, 'ratio').toFixed(2)} x`],
   ['onboarding: total blocking time (first 5 s)', (b) => ms(m(b, 'blocking'))],
   ['signed in: dashboard figures painted', (b) => ms(m(b, 'dashboard'))],
+  ['signed in: figures painted (element timing)', (b) => ms(m(b, 'figuresPainted'))],
   ['signed in: total blocking time until the first tap', (b) => ms(m(b, 'signedInBlocking'))],
   ['page push: first, tap to content painted', (b) => ms(m(b, 'firstPush'))],
   ['page push: later, tap to content painted', (b) => ms(m(b, 'push'))],
