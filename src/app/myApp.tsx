@@ -17,6 +17,7 @@ export const appTitle = 'زلوان';
  */
 const keptPictures: HTMLImageElement[] = [];
 function keepOfflinePictures(): void {
+  if (keptPictures.length > 0) return;
   for (const name of ['no_wifi_icon.svg', 'no_data_icon.svg']) {
     const image = new Image();
     image.src = assetPath(name);
