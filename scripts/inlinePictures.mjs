@@ -16,6 +16,7 @@ export const inlinePictureNames = [
   'debt_icon.svg',
   'coin_icon.svg',
   'bill_icon.svg',
+  'done_icon_unit_page.svg',
   'more_main_icon.svg',
   'arrow_back_right_icon.svg',
 ];
