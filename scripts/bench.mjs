@@ -2,8 +2,10 @@
 // pushes in Chromium at the phone size with the CPU slowed four times. Each run has a fresh
 // profile; the app and a static page with the same title and font take turns in one run.
 // Prints a table of medians and one summary line. Options: --runs N, --app DIR (a built app to
-// measure instead of building one), --cpu N (slow-down factor), --lighthouse (adds Lighthouse's
-// mobile performance score of the first page, median of three; fetches Lighthouse with npx).
+// measure instead of building one), --base DIR (a second built app measured in turn with the first
+// in every run, as a column of its own), --cpu N (slow-down factor), --lighthouse (adds Lighthouse's
+// mobile performance score of the first page, median of three; fetches Lighthouse with npx),
+// --no-heap (leaves out the push and back cycles of the heap's growth, for quicker runs).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,7 +22,7 @@ const runs = Number(option('runs', '7'));
 const withLighthouse = process.argv.includes('--lighthouse');
 const lighthouseVersion = '13.8.0';
 const cpu = Number(option('cpu', '4'));
-const cycles = 50;
+const cycles = process.argv.includes('--no-heap') ? 0 : 50;
 const titleText = 'داشبورد وضعیت مالی مجتمع';
 
 let appDir = option('app', null);
@@ -34,6 +36,7 @@ if (!appDir) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 appDir = resolve(appDir);
+const baseDir = option('base', null) && resolve(option('base', null));
 
 // The static page: the onboarding title in the same face, size and weight, nothing else.
 const staticDir = join(appDir, 'bench-static');
@@ -63,15 +66,26 @@ const browser = await chromium.launch({
   args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
 });
 const standIn = await startServer({ port: 0, staticDir: appDir, log: () => undefined });
+// Each build has a stand-in of its own, so neither sees the other's writes.
+const builds = [{ label: 'this build', dir: appDir, standIn }];
+if (baseDir) builds.unshift({ label: 'base', dir: baseDir, standIn: await startServer({ port: 0, staticDir: baseDir, log: () => undefined }) });
 
-/** Marks the element holding a text for element timing as it is inserted, and records long tasks. */
-function observeInPage(texts) {
+/** Marks the element holding a text (or matching a selector) for element timing as it is inserted, and records long tasks. */
+function observeInPage({ texts, selectors }) {
   const blocking = [];
   window.__bench = { blocking, marked: {} };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) blocking.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const mark = (root) => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (window.__bench.marked[name]) continue;
+      const found = root.matches?.(selector) ? root : root.querySelector?.(selector);
+      if (found && found.textContent) {
+        found.setAttribute('elementtiming', name);
+        window.__bench.marked[name] = performance.now();
+      }
+    }
     for (const [name, text] of Object.entries(texts)) {
       if (window.__bench.marked[name]) continue;
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -99,7 +113,7 @@ async function freshPage(stored) {
       }
     }, JSON.stringify(stored));
   }
-  await context.addInitScript(observeInPage, { title: titleText });
+  await context.addInitScript(observeInPage, { texts: { title: titleText }, selectors: { figures: '[data-testid="figure-6-value"]' } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -116,9 +130,9 @@ async function freshPage(stored) {
 }
 
 /** The time an element named for element timing was painted, else when it was inserted. */
-async function paintedAt(page, name) {
+async function paintedAt(page, name, waiting = true) {
   await page.waitForFunction((n) => window.__bench?.marked[n] !== undefined, name, { timeout: 30_000 });
-  await page.waitForTimeout(300);
+  if (waiting) await page.waitForTimeout(300);
   return page.evaluate(
     (n) =>
       new Promise((done) => {
@@ -132,13 +146,13 @@ async function paintedAt(page, name) {
   );
 }
 
-/** Long tasks past 50 ms, summed over the first five seconds. */
-async function totalBlocking(page) {
-  await page.waitForTimeout(Math.max(0, 5000 - (await page.evaluate(() => performance.now()))));
+/** Long tasks past 50 ms, summed over the first five seconds (or until now, when waiting is false). */
+async function totalBlocking(page, waiting = true) {
+  if (waiting) await page.waitForTimeout(Math.max(0, 5000 - (await page.evaluate(() => performance.now()))));
   return page.evaluate(() => window.__bench.blocking.filter((t) => t.start < 5000).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0));
 }
 
-async function signedInManager() {
+async function signedInManager(standIn) {
   const post = (path, body) => fetch(standIn.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   const userName = '09120000001';
   await post('api/account/login/', { userName });
@@ -177,23 +191,19 @@ async function heapUsed(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 }
 
-const results = { staticTitle: [], appTitle: [], ratio: [], blocking: [], dashboard: [], firstPush: [], push: [], heapGrowth: [], fontBytes: [] };
-const stored = await signedInManager();
+const staticTitles = [];
+for (const build of builds) {
+  build.results = { appTitle: [], ratio: [], blocking: [], dashboard: [], figuresPainted: [], signedInBlocking: [], firstPush: [], push: [], heapGrowth: [], fontBytes: [] };
+  build.stored = await signedInManager(build.standIn);
+}
 
-for (let run = 1; run <= runs; run++) {
-  process.stdout.write(`run ${run}/${runs}\r`);
-  {
-    const { context, page } = await freshPage(null);
-    await page.goto(standIn.url + 'bench-static/index.html');
-    results.staticTitle.push(await paintedAt(page, 'title'));
-    await context.close();
-  }
+async function measure({ standIn, stored, results }) {
   {
     const { context, page, fonts } = await freshPage(null);
     await page.goto(standIn.url);
     const title = await paintedAt(page, 'title');
     results.appTitle.push(title);
-    results.ratio.push(title / results.staticTitle.at(-1));
+    results.ratio.push(title / staticTitles.at(-1));
     results.blocking.push(await totalBlocking(page));
     results.fontBytes.push(fonts.raw);
     await context.close();
@@ -206,6 +216,8 @@ for (let run = 1; run <= runs; run++) {
     results.dashboard.push(await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))));
     // Lets the prefetch after the shell's paint happen, as a user reading the dashboard would.
     await page.waitForTimeout(1500);
+    results.figuresPainted.push(await paintedAt(page, 'figures', false));
+    results.signedInBlocking.push(await totalBlocking(page, false));
     results.firstPush.push(await pushFromMenu(page));
     await back(page);
     const pushes = [];
@@ -214,6 +226,10 @@ for (let run = 1; run <= runs; run++) {
       await back(page);
     }
     results.push.push(median(pushes));
+    if (cycles === 0) {
+      await context.close();
+      return;
+    }
     const before = await heapUsed(cdp);
     for (let i = 0; i < cycles; i++) {
       await page.evaluate(() => window.zelvanTest.pushNamed('/buildinginformationPageRouter'));
@@ -223,6 +239,18 @@ for (let run = 1; run <= runs; run++) {
     results.heapGrowth.push((await heapUsed(cdp)) - before);
     await context.close();
   }
+}
+
+for (let run = 1; run <= runs; run++) {
+  process.stdout.write(`run ${run}/${runs}\r`);
+  {
+    const { context, page } = await freshPage(null);
+    await page.goto(standIn.url + 'bench-static/index.html');
+    staticTitles.push(await paintedAt(page, 'title'));
+    await context.close();
+  }
+  // Alternates which build goes first, so neither always has the warmer moment.
+  for (const build of run % 2 ? builds : [...builds].reverse()) await measure(build);
 }
 
 await browser.close();
@@ -258,7 +286,7 @@ if (withLighthouse) {
     if (score !== null) lighthouse.push(score);
   }
 }
-await standIn.close();
+for (const build of builds) await build.standIn.close();
 rmSync(staticDir, { recursive: true, force: true });
 
 function median(values) {
@@ -267,25 +295,32 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const size = firstPageSize(appDir);
 const ms = (v) => `${Math.round(v)} ms`;
 const kb = (v) => `${(v / 1000).toFixed(1)} KB`;
+for (const build of builds) build.size = firstPageSize(build.dir);
+const m = (build, key) => median(build.results[key]);
 const rows = [
-  ['static page: title painted', ms(median(results.staticTitle))],
-  ['onboarding: title painted', ms(median(results.appTitle))],
-  ['onboarding: ratio to the static page', `${median(results.ratio).toFixed(2)} x`],
-  ['onboarding: total blocking time (first 5 s)', ms(median(results.blocking))],
-  ['signed in: dashboard figures painted', ms(median(results.dashboard))],
-  ['page push: first, tap to content painted', ms(median(results.firstPush))],
-  ['page push: later, tap to content painted', ms(median(results.push))],
-  [`heap growth after ${cycles} push and back cycles`, kb(median(results.heapGrowth))],
-  ["first page's JS (raw / gzip)", `${kb(size.js.raw)} / ${kb(size.js.gzip)} in ${size.js.files} file(s)`],
-  ["first page's fonts fetched / preloaded (raw)", `${kb(median(results.fontBytes))} / ${kb(size.fonts.raw)}`],
-];
-if (lighthouse.length > 0) rows.push([`Lighthouse ${lighthouseVersion} mobile performance`, `${median(lighthouse)} (of ${lighthouse.length} run(s))`]);
-const width = Math.max(...rows.map(([name]) => name.length));
+  ['static page: title painted', () => ms(median(staticTitles))],
+  ['onboarding: title painted', (b) => ms(m(b, 'appTitle'))],
+  ['onboarding: ratio to the static page', (b) => `${m(b, 'ratio').toFixed(2)} x`],
+  ['onboarding: total blocking time (first 5 s)', (b) => ms(m(b, 'blocking'))],
+  ['signed in: dashboard figures painted', (b) => ms(m(b, 'dashboard'))],
+  ['signed in: figures painted (element timing)', (b) => ms(m(b, 'figuresPainted'))],
+  ['signed in: total blocking time until the first tap', (b) => ms(m(b, 'signedInBlocking'))],
+  ['page push: first, tap to content painted', (b) => ms(m(b, 'firstPush'))],
+  ['page push: later, tap to content painted', (b) => ms(m(b, 'push'))],
+  ...(cycles > 0 ? [[`heap growth after ${cycles} push and back cycles`, (b) => kb(m(b, 'heapGrowth'))]] : []),
+  ["first page's JS (raw / gzip)", (b) => `${kb(b.size.js.raw)} / ${kb(b.size.js.gzip)} in ${b.size.js.files} file(s)`],
+  ["first page's fonts fetched / preloaded (raw)", (b) => `${kb(m(b, 'fontBytes'))} / ${kb(b.size.fonts.raw)}`],
+].map(([name, value]) => [name, ...builds.map(value)]);
+if (lighthouse.length > 0) rows.push([`Lighthouse ${lighthouseVersion} mobile performance`, ...builds.map((b) => (b === builds.at(-1) ? `${median(lighthouse)} (of ${lighthouse.length} run(s))` : ''))]);
+if (builds.length > 1) rows.unshift(['', ...builds.map((b) => b.label)]);
+const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
 console.log(`\nmedians of ${runs} runs, CPU slowed ${cpu}x, 360 x 690\n`);
-for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
-console.log(
-  `\nsummary: title ${median(results.ratio).toFixed(2)}x the static page, dashboard ${ms(median(results.dashboard))}, push ${ms(median(results.firstPush))} first / ${ms(median(results.push))} later, TBT ${ms(median(results.blocking))}, heap +${kb(median(results.heapGrowth))}, JS ${kb(size.js.gzip)} gzip, fonts ${kb(median(results.fontBytes))}${lighthouse.length > 0 ? `, Lighthouse ${median(lighthouse)}` : ''}`,
-);
+for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd());
+for (const build of builds) {
+  const b = build;
+  console.log(
+    `\nsummary${builds.length > 1 ? ` (${b.label})` : ''}: title ${m(b, 'ratio').toFixed(2)}x the static page, dashboard ${ms(m(b, 'dashboard'))}, push ${ms(m(b, 'firstPush'))} first / ${ms(m(b, 'push'))} later, TBT ${ms(m(b, 'blocking'))}${cycles > 0 ? `, heap +${kb(m(b, 'heapGrowth'))}` : ''}, JS ${kb(b.size.js.gzip)} gzip, fonts ${kb(m(b, 'fontBytes'))}${lighthouse.length > 0 && b === builds.at(-1) ? `, Lighthouse ${median(lighthouse)}` : ''}`,
+  );
+}

@@ -23,3 +23,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:inline-pictures' {
+  /** The markup of the pictures drawn inline, by file name. */
+  const pictures: Record<string, string>;
+  export default pictures;
+}

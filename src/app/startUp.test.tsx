@@ -24,6 +24,20 @@ describe('start-up', () => {
     expect(firstRoute()).toBe(route);
   });
 
+  it('starts fetching the figures\' face on a signed-in start only', async () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      await startUp(testPlatform);
+      expect(load).not.toHaveBeenCalled();
+      store({ tokenResponseVm: signedInToken().toJson(), deviceRegister: true });
+      await startUp(testPlatform);
+      expect(load).toHaveBeenCalledWith('500 16px IRS');
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
   it('drops a stored user that cannot be read and starts signed out', async () => {
     store({ tokenResponseVm: '{"id": "x"}', deviceRegister: false });
     await startUp(testPlatform);

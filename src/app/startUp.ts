@@ -1,4 +1,5 @@
 import { settings } from '../constants/settings';
+import { loadSignedInFaces } from './signedInFaces';
 import { setChannel } from '../helper/notificationChannel';
 import { installPlatform, platform, type Platform } from '../platform/platform';
 import { HttpOverrides, MyHttpOverrides } from '../repositories/httpOverrides';
@@ -39,8 +40,11 @@ export async function startUp(platformToInstall: Platform): Promise<void> {
     await CurrentUserVm.localSavingService.dropUnreadable();
   }
 
-  // The shell shows nothing until the network check answers: start it now, not after the first render.
-  if (CurrentUserVm.tokenResponseVm !== null) NetworkService.instance.warmUp();
+  if (CurrentUserVm.tokenResponseVm !== null) {
+    // The shell shows nothing until the network check answers: start it now, not after the first render.
+    NetworkService.instance.warmUp();
+    loadSignedInFaces();
+  }
 
   void platform().chrome.lockPortrait().catch(() => undefined);
 }

@@ -24,22 +24,49 @@ export const shellNextPages = [
   '/addfactorPageRouter',
 ];
 
-/** Left to the page's own first requests and their drawing before fetching more code. */
-const PREFETCH_DELAY_MS = 1200;
+/** When a first page never says its content is drawn (offline, an empty start page), prefetch starts anyway. */
+const FALLBACK_DELAY_MS = 4000;
+
+let markDrawn: () => void = () => undefined;
+const contentDrawn = new Promise<void>((resolve) => (markDrawn = resolve));
 
 /**
- * Once the page has painted and drawn what its first requests brought, fetches the chunks of the pages a user is likely to open next, so
- * their first push does not wait for the network.
+ * Tells the prefetch that what the first page's user waits for is drawn (its figures, its title),
+ * or will not come (a failure shown instead): nothing competes with it before it is painted.
+ */
+export function useFirstContentDrawn(drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) markDrawn();
+  }, [drawn]);
+}
+
+/**
+ * Runs work once the first page's content is painted (or after a while when it never says so);
+ * the returned function cancels it.
+ */
+export function afterFirstContent(work: () => void): () => void {
+  let cancelled = false;
+  let frame = 0;
+  const start = () => {
+    clearTimeout(fallback);
+    if (cancelled || frame !== 0) return;
+    // The frame after the content's: the work's first task comes once it is on screen.
+    frame = requestAnimationFrame(() => setTimeout(() => !cancelled && work(), 0));
+  };
+  const fallback = setTimeout(start, FALLBACK_DELAY_MS);
+  void contentDrawn.then(start);
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+  };
+}
+
+/**
+ * Once the page's first content is painted, fetches the chunks of the pages a user is likely to
+ * open next, one per idle period, so their first push neither waits for the network nor runs
+ * their code.
  */
 export function usePrefetchAfterPaint(names: readonly string[]): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => Router.prefetch([...names]), PREFETCH_DELAY_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [names]);
+  useEffect(() => afterFirstContent(() => Router.prefetch([...names])), [names]);
 }

@@ -88,14 +88,14 @@ export const Router = {
       return build?.prefetch ? [build.prefetch] : [];
     });
     if (builds.length === 0) return;
-    whenIdle(() => {
-      builds.forEach((load) => void load().catch(() => undefined));
-      // The styling engine's first run, which would otherwise fall on the first push, once its chunk is here.
-      void loadPageTheme().then(
-        () => whenIdle(() => void warmPageTheme().catch(() => undefined)),
-        () => undefined,
-      );
-    });
+    // One thing per idle period: the theme, its styling engine's first run, then each page, so
+    // no single task runs all of their code.
+    const queue: (() => Promise<unknown>)[] = [() => loadPageTheme(), () => warmPageTheme(), ...builds];
+    const next = () => {
+      const load = queue.shift();
+      if (load) whenIdle(() => void load().catch(() => undefined).finally(next));
+    };
+    next();
   },
 };
 

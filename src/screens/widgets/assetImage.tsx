@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import inlinePictures from 'virtual:inline-pictures';
 
 /** A picture of the app's own assets: "assets/images/" + name. */
 export function assetPath(fileName: string): string {
@@ -6,6 +7,19 @@ export function assetPath(fileName: string): string {
 }
 
 export function AssetImage(props: { name: string; width?: number | string; height?: number | string; style?: CSSProperties; alt?: string }) {
+  const inline = inlinePictures[props.name];
+  // Drawn inline when its box is known: the same box and the same drawing, without a document of its own.
+  if (inline !== undefined && props.width !== undefined && props.height !== undefined) {
+    const label = props.alt ?? '';
+    return (
+      <span
+        {...(label === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
+        data-picture={props.name}
+        style={{ width: props.width, height: props.height, display: 'block', flexShrink: 0, ...props.style }}
+        dangerouslySetInnerHTML={{ __html: inline }}
+      />
+    );
+  }
   return (
     <img
       src={assetPath(props.name)}

@@ -7,6 +7,7 @@ import type { BuildingDashboardVm } from '../../../viewmodels/building/buildingD
 import { CustomBuildingManagerItem } from '../../widgets/common/customBuildingManagerItem';
 import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyWaiting } from '../../widgets/common/myWaiting';
+import { useFirstContentDrawn } from '../../../router/prefetchAfterPaint';
 
 const plain = '#494749';
 const green = '#21A67A';
@@ -36,6 +37,7 @@ export function CustomManagerDetailsItem() {
   const dashboard = useBloc(BuildingDashboardBloc);
   const alerts = useOptionalBloc(AlertBloc);
   const state = useBlocState(dashboard);
+  useFirstContentDrawn(state instanceof BuildingDashboardLoadedState || state instanceof LoadFailedState);
   if (state instanceof LoadFailedState) {
     const retry = () => {
       dashboard.add(new BuildingDashboardLoadingEvent());

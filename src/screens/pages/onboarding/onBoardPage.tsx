@@ -1,4 +1,4 @@
-import { signInPages, usePrefetchAfterPaint } from '../../../router/prefetchAfterPaint';
+import { signInPages, useFirstContentDrawn, usePrefetchAfterPaint } from '../../../router/prefetchAfterPaint';
 import { useEffect, useRef, useState } from 'react';
 import { dotOnboardColor, primaryColor } from '../../../constants/colors';
 import { platform } from '../../../platform/platform';
@@ -37,6 +37,8 @@ export function OnBoardPage() {
   useEffect(() => {
     platform().chrome.setStatusBarTransparent(true);
   });
+  // The title is in the first frame.
+  useFirstContentDrawn(true);
   usePrefetchAfterPaint(signInPages);
 
   useWillPop(() => {

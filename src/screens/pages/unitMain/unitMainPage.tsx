@@ -14,6 +14,7 @@ import { MyWaiting } from '../../widgets/common/myWaiting';
 import { FinalCustomAppBar } from '../../widgets/topBar/finalCustomAppBar';
 import { CustomBuildingItem } from '../buildingMain/customBuildingItem';
 import { ResidentManageItem } from '../unit/residentUnitItem';
+import { useFirstContentDrawn } from '../../../router/prefetchAfterPaint';
 
 export const unitFiguresNotLoadedText = 'اطلاعات واحد دریافت نشد.';
 
@@ -23,6 +24,7 @@ const open = (route: string) => void appNavigator.pushNamed(route).catch((error:
 export function CustomUnitItem() {
   const dashboard = useBloc(UnitDashboardBloc);
   const state = useBlocState(dashboard);
+  useFirstContentDrawn(state instanceof UnitDashboardLoadedState);
   const unit = CurrentUserVm.unitVm;
   let figures = null;
   if (state instanceof UnitDashboardLoadingState) figures = <MyWaiting />;
