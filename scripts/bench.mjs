@@ -163,8 +163,10 @@ async function signedInManager(standIn) {
 
 /** Opens the building information from the top-bar menu: tap to its rows painted. */
 async function pushFromMenu(page) {
-  await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
   const entry = page.getByRole('menuitem', { name: 'اطلاعات ساختمان' });
+  // The menu opens on a click; builds from before that opened it on a pointer press.
+  await page.getByTestId('top-bar-menu').click();
+  if (!(await entry.isVisible())) await page.getByTestId('top-bar-menu').dispatchEvent('pointerdown');
   await entry.waitFor();
   const start = await entry.evaluate((element) => {
     const at = performance.now();
