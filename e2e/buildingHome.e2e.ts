@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { nextJalaliYear, phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import type { Page } from 'playwright-core';
+import { nextJalaliYear, phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack, openAsManagerOfBuilding1 } from './harness';
 
 const stack = useStack();
 
-async function managerOfBuilding1(): Promise<{ context: BrowserContext; page: Page }> {
-  const { token } = await signedInUser(stack.standIn, '09120000001');
-  const building = await (await fetch(stack.standIn.url + 'api/building/findById/1', { headers: { Authorization: 'Bearer ' + token, BuildingId: '1' } })).json();
-  const context = await phoneContext(stack.browser);
-  const { stored } = await signedInUser(stack.standIn, '09120000001', { buildingVm: building });
-  await storeUser(context, stored);
-  const page = await context.newPage();
-  await page.goto(stack.standIn.url);
-  await page.getByTestId('building-main-page').waitFor();
-  return { context, page };
-}
+const managerOfBuilding1 = () => openAsManagerOfBuilding1(stack);
 
 async function openMenu(page: Page, entry: string) {
   await page.getByTestId('top-bar-menu').click();

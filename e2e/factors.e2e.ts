@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneContext, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
+import { screenshot, settled, useStack, listScroller, openAsManagerOfBuilding1 } from './harness';
 import { testPicture } from './png';
 
 const stack = useStack();
 
-async function managerOfBuilding1() {
-  const { token } = await signedInUser(stack.standIn, '09120000001');
-  const building = await (await fetch(stack.standIn.url + 'api/building/findById/1', { headers: { Authorization: 'Bearer ' + token, BuildingId: '1' } })).json();
-  const context = await phoneContext(stack.browser);
-  const { stored } = await signedInUser(stack.standIn, '09120000001', { buildingVm: building });
-  await storeUser(context, stored);
-  const page = await context.newPage();
-  await page.goto(stack.standIn.url);
-  await page.getByTestId('building-main-page').waitFor();
-  return { context, page };
-}
+const managerOfBuilding1 = () => openAsManagerOfBuilding1(stack);
 
 async function addPicture(page: Page, picture = testPicture()) {
   await page.getByRole('button', { name: 'افزودن تصویر فاکتور' }).click();

@@ -100,6 +100,19 @@ export function listScroller(page: Page, name: string) {
   return page.getByRole('list', { name }).locator('xpath=ancestor::*[@data-list-scroller][1]');
 }
 
+/** A phone signed in as the manager of «برج آفتاب», on its building home. */
+export async function openAsManagerOfBuilding1(stack: { readonly standIn: StandIn; readonly browser: Browser }): Promise<{ context: BrowserContext; page: Page }> {
+  const { token } = await signedInUser(stack.standIn, '09120000001');
+  const building = await (await fetch(stack.standIn.url + 'api/building/findById/1', { headers: { Authorization: 'Bearer ' + token, BuildingId: '1' } })).json();
+  const context = await phoneContext(stack.browser);
+  const { stored } = await signedInUser(stack.standIn, '09120000001', { buildingVm: building });
+  await storeUser(context, stored);
+  const page = await context.newPage();
+  await page.goto(stack.standIn.url);
+  await page.getByTestId('building-main-page').waitFor();
+  return { context, page };
+}
+
 export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(100);
   await page.waitForFunction(() => !document.querySelector('[data-route-status="entering"],[data-route-status="exiting"],[data-route-status="removed"]'));

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneContext, screenshot, signedInUser, storeUser, useStack, listScroller } from './harness';
+import { screenshot, useStack, listScroller, openAsManagerOfBuilding1 } from './harness';
 
 const stack = useStack();
 const ROWS = 2000;
 
-async function managerOfBuilding1() {
-  const { token } = await signedInUser(stack.standIn, '09120000001');
-  const building = await (await fetch(stack.standIn.url + 'api/building/findById/1', { headers: { Authorization: 'Bearer ' + token, BuildingId: '1' } })).json();
-  const context = await phoneContext(stack.browser);
-  const { stored } = await signedInUser(stack.standIn, '09120000001', { buildingVm: building });
-  await storeUser(context, stored);
-  const page = await context.newPage();
-  await page.goto(stack.standIn.url);
-  await page.getByTestId('building-main-page').waitFor();
-  return { context, page };
-}
+const managerOfBuilding1 = () => openAsManagerOfBuilding1(stack);
 
 /** The pages of a list the stand-in was asked for since `from`, in the order asked. */
 const pagesAsked = (from: number, path: string) =>
