@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request } from 'node:http';
+import { toJalaali } from 'jalaali-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoUsers } from './seed.mjs';
 import { startServer } from './server.mjs';
@@ -168,14 +169,17 @@ describe('uploads under bad parts', () => {
 });
 
 describe('bill issues of another building', () => {
+  // «برج آفتاب» has this month's period of constant charges to issue.
+  const { jy, jm } = toJalaali(new Date());
+  const period = `${jy}/${String(jm).padStart(2, '0')}/01`;
   // The manager of «مجتمع یاس» names the period, emergency charge and receipt of «برج آفتاب».
   it.each([
     ['previews the receipt', 'GET', '/api/bill/PreviewReceiptBills?receiptId=4', '2'],
     ['issues the receipt', 'POST', '/api/bill/GenerateReceiptBills?receiptId=4', '2'],
     ['previews the emergency charge', 'GET', '/api/bill/PreviewEmergencyChargeBills?emergencyChargeId=3', '2'],
     ['issues the emergency charge', 'POST', '/api/bill/GenerateEmergencyChargeBills?emergencyChargeId=3', '2'],
-    ['previews the charge period', 'GET', '/api/bill/PreviewChargeBills?issueDate=1402/02/01', '2'],
-    ['issues the charge period', 'POST', '/api/bill/generateChargeBills?issueDate=1402/02/01', '2'],
+    ['previews the charge period', 'GET', '/api/bill/PreviewChargeBills?issueDate=' + period, '2'],
+    ['issues the charge period', 'POST', '/api/bill/generateChargeBills?issueDate=' + period, '2'],
     ['issues a period named __proto__', 'POST', '/api/bill/generateChargeBills?issueDate=__proto__', '1'],
     ['previews a period named constructor', 'GET', '/api/bill/PreviewChargeBills?issueDate=constructor', '1'],
   ])('refuses when it %s', async (_case, method, path, buildingId) => {
@@ -185,11 +189,12 @@ describe('bill issues of another building', () => {
 
   it('leaves them to the manager of their own building', async () => {
     const bills = server.db.bills.length;
-    for (const path of ['/api/bill/GenerateReceiptBills?receiptId=4', '/api/bill/GenerateEmergencyChargeBills?emergencyChargeId=3', '/api/bill/generateChargeBills?issueDate=1402/02/01']) {
+    for (const path of ['/api/bill/GenerateReceiptBills?receiptId=4', '/api/bill/GenerateEmergencyChargeBills?emergencyChargeId=3', '/api/bill/generateChargeBills?issueDate=' + period]) {
       const reply = await raw('POST', path, { body: '{}', headers: { BuildingId: '1' } });
       expect([reply.status, JSON.parse(reply.text).success]).toEqual([200, true]);
     }
-    expect(server.db.bills.length - bills).toBe(9);
+    // three units for the receipt and the period, the two units the emergency charge names
+    expect(server.db.bills.length - bills).toBe(8);
   });
 });
 

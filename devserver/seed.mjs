@@ -1,3 +1,4 @@
+import { toJalaali } from 'jalaali-js';
 import { createMoneySeed } from './seed/money.mjs';
 import { createMarketSeed } from './seed/market.mjs';
 import { seedCharges } from './seed/charges.mjs';
@@ -17,6 +18,12 @@ export const demoUsers = {
 const billIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="1.8">' +
   '<path d="M6 2h12v20l-3-2-3 2-3-2-3 2z"/><path d="M9 7h6M9 11h6M9 15h4"/></svg>';
+
+/** The first day of this Jalali month. */
+function currentPeriod() {
+  const { jy, jm } = toJalaali(new Date());
+  return `${jy}/${String(jm).padStart(2, '0')}/01`;
+}
 
 function person(id, userName, firstName, lastName, extra = {}) {
   return { id, userName, firstName, lastName, nBirthDate: null, birthDate: null, pic: null, ...extra };
@@ -48,14 +55,9 @@ export function createSeed() {
       nCreationDate: '1401/12/10',
       managerId: 1,
       sheba: '',
-      constantChargeCount: 1,
       initialValueFunds: 1000000,
-      funds: 4250000,
-      totalIncome: 5250000,
-      totalCost: 2000000,
-      totalUnitsDebt: 1500000,
-      debtUnitsCount: 1,
-      nNextIssueBillDate: '1402/02/01',
+      // The period of this month is the one to issue.
+      nNextIssueBillDate: currentPeriod(),
       payMethods: 'آنلاین، نقدی، چک',
       newManagerId: null,
       enRequestStatus: null,
@@ -77,13 +79,7 @@ export function createSeed() {
       nCreationDate: '1402/05/10',
       managerId: 1,
       sheba: null,
-      constantChargeCount: 0,
       initialValueFunds: 0,
-      funds: 0,
-      totalIncome: 0,
-      totalCost: 0,
-      totalUnitsDebt: 0,
-      debtUnitsCount: 0,
       nNextIssueBillDate: null,
       payMethods: null,
       newManagerId: null,
@@ -112,14 +108,8 @@ export function createSeed() {
     },
   ];
 
-  // The manager's tasks of building 1. Building 1 has no sheba yet, so the bill tasks ask for it.
-  const alerts = [
-    { id: 1, buildingId: 1, title: 'گزارش خرابی جدید', color: 'FFFA4141', icon: null, enAlertType: 0, extra: null },
-    { id: 2, buildingId: 1, title: 'صدور قبض شارژ', color: 'FF6356C8', icon: 'uploads/alert-bill.svg', enAlertType: 1, extra: '1402/02/01' },
-    { id: 3, buildingId: 1, title: 'خرید اشتراک', color: 'FFFFA801', icon: null, enAlertType: 4, extra: null },
-    { id: 4, buildingId: 1, title: 'صدور قبض شارژ اضطراری', color: 'FF21A67A', icon: 'uploads/alert-bill.svg', enAlertType: 5, extra: '3' },
-    { id: 5, buildingId: 1, title: 'صدور قبض آب', color: 'FF0ABDE3', icon: null, enAlertType: 6, extra: '4' },
-  ];
+  // The manager's tasks are worked out from the records (books.mjs); none is stored.
+  const alerts = [];
 
   const { boardUploads, ...board } = boardSeed();
   const uploads = new Map([['alert-bill.svg', { type: 'image/svg+xml', bytes: Buffer.from(billIcon) }], ...boardUploads]);

@@ -54,7 +54,8 @@ describe('stand-in units', () => {
   it('answers a resident the dashboard of the chosen unit only', async () => {
     const resident = await signIn(demoUsers.resident);
     const dashboard = UnitDashboardVm.fromMap((await resident('GET', 'api/unit/dashboard/', { unitId: 11 })).json);
-    expect([dashboard.number, dashboard.nTotalPaid, dashboard.nBillsCount]).toEqual([1, '3,000,000', '6']);
+    // 25 open bills and the 6 paid ones of the last six months
+    expect([dashboard.number, dashboard.nTotalPaid, dashboard.nBillsCount]).toEqual([1, '3,000,000', '31']);
     expect((await resident('GET', 'api/unit/dashboard/')).status).toBe(400);
     expect((await resident('GET', 'api/unit/dashboard/', { unitId: 12 })).status).toBe(403);
     expect((await resident('GET', 'api/unit/findById/12', { unitId: 11 })).status).toBe(403);

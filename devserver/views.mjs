@@ -1,5 +1,6 @@
 // The records as the real server sends them, built from the stand-in's rows.
 import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
+import { alertsOf, buildingFigures, nextPeriod, sideFigures } from './books.mjs';
 
 const grouped = (n) => Number(n).toLocaleString('en-US');
 
@@ -76,27 +77,6 @@ export function findOrCreateUser(db, userName, name = '') {
 
 export const isPendingTransfer = (b) => b.enRequestStatus === 0 && b.newManagerId !== null && b.newManagerId !== undefined;
 
-/** The counts and money figures that the building record and the dashboard share. */
-function figures(b) {
-  return {
-      constantChargeCount: b.constantChargeCount,
-      emergencyChargeCount: 0,
-      receiptCount: 0,
-      factorCount: 0,
-      debtUnitsCount: b.debtUnitsCount,
-      totalUnitsDebt: b.totalUnitsDebt,
-      nTotalUnitsDebt: grouped(b.totalUnitsDebt),
-      totalCost: b.totalCost,
-      nTotalCost: grouped(b.totalCost),
-      totalIncome: b.totalIncome,
-      nTotalIncome: grouped(b.totalIncome),
-      initialValueFunds: b.initialValueFunds,
-      nInitialValueFunds: grouped(b.initialValueFunds),
-      funds: b.funds,
-      nFunds: grouped(b.funds),
-  };
-}
-
 export function buildingView(db, b) {
   const manager = userById(db, b.managerId);
   const newManager = b.newManagerId ? userById(db, b.newManagerId) : null;
@@ -132,13 +112,13 @@ export function buildingView(db, b) {
     enRequestStatus: b.enRequestStatus ?? null,
     sheba: b.sheba ?? null,
     numberOfUnitsRegister: registered,
-    ...figures(b),
+    ...buildingFigures(db, b),
     subscriptionTitle: null,
     subscriptionExpireDate: null,
     lastIssueBillDate: null,
     doLastIssueBillDate: null,
     nextIssueBillDate: null,
-    nNextIssueBillDate: b.nNextIssueBillDate ?? null,
+    nNextIssueBillDate: nextPeriod(b),
     payMethods: b.payMethods ?? null,
     onlyCharge: false,
     hasResponsible: db.responsibles.some((r) => r.buildingId === b.id),
@@ -154,19 +134,15 @@ export function dashboardView(db, b) {
     managerFullName: fullName(manager),
     managerPic: manager?.pic ?? null,
     numberOfUnitsRegister: db.units.filter((u) => u.buildingId === b.id).length,
-    ...figures(b),
+    ...buildingFigures(db, b),
     subscriptionTitle: b.subscriptionTitle ?? null,
     subscriptionExpireDate: b.subscriptionExpireDate ?? null,
   };
 }
 
-/** The manager's tasks: a pending transfer first, then the building's stored alerts. */
+/** The manager's tasks: a pending transfer first, then what the building's records ask for. */
 export function alertViews(db, b) {
-  const transfer = isPendingTransfer(b) ? [{ title: 'درخواست انتقال مدیریت', color: 'FFEB4D4B', icon: null, enAlertType: 2, extra: null }] : [];
-  const stored = db.alerts
-    .filter((a) => a.buildingId === b.id)
-    .map((a) => ({ title: a.title, color: a.color, icon: a.icon, enAlertType: a.enAlertType, extra: a.extra }));
-  return [...transfer, ...stored];
+  return alertsOf(db, b, isPendingTransfer(b));
 }
 
 export function responsibleView(db, r) {
@@ -206,8 +182,8 @@ export function unitView(db, u) {
   const tenantCharges = unitCharges(db, u, 'forTenant');
   const ownerPrice = ownerCharges.reduce((s, c) => s + c.price, 0);
   const tenantPrice = tenantCharges.reduce((s, c) => s + c.price, 0);
-  const money = u.money ?? {};
-  const of = (key) => money[key] ?? 0;
+  const ownerMoney = sideFigures(db, u, u.ownerUserId);
+  const tenantMoney = sideFigures(db, u, u.tenantUserId);
   return {
     id: u.id,
     number: u.number,
@@ -224,21 +200,21 @@ export function unitView(db, u) {
     ownerUserName: owner?.userName ?? '',
     ownerFullName: owner ? fullName(owner) || null : null,
     ownerUserPic: owner?.pic ?? null,
-    ownerTotalPaid: of('ownerPaid'),
-    nOwnerTotalPaid: grouped(of('ownerPaid')),
-    ownerTotalNotPaid: of('ownerNotPaid'),
-    nOwnerTotalNotPaid: grouped(of('ownerNotPaid')),
-    ownerBillsCount: of('ownerBills'),
+    ownerTotalPaid: ownerMoney.paid,
+    nOwnerTotalPaid: grouped(ownerMoney.paid),
+    ownerTotalNotPaid: ownerMoney.notPaid,
+    nOwnerTotalNotPaid: grouped(ownerMoney.notPaid),
+    ownerBillsCount: ownerMoney.bills,
     tenantUserId: u.tenantUserId,
     tenantPopulationCount: u.tenantPopulationCount,
     tenantUserName: tenant?.userName ?? null,
     tenantFullName: tenant ? fullName(tenant) || null : null,
     tenantUserPic: tenant?.pic ?? null,
-    tenantTotalPaid: tenant ? of('tenantPaid') : null,
-    nTenantTotalPaid: grouped(tenant ? of('tenantPaid') : 0),
-    tenantTotalNotPaid: tenant ? of('tenantNotPaid') : null,
-    nTenantTotalNotPaid: grouped(tenant ? of('tenantNotPaid') : 0),
-    tenantBillsCount: tenant ? of('tenantBills') : null,
+    tenantTotalPaid: tenant ? tenantMoney.paid : null,
+    nTenantTotalPaid: grouped(tenantMoney.paid),
+    tenantTotalNotPaid: tenant ? tenantMoney.notPaid : null,
+    nTenantTotalNotPaid: grouped(tenantMoney.notPaid),
+    tenantBillsCount: tenant ? tenantMoney.bills : null,
     isEmpty: u.isEmpty,
     showDashboardToUnits: b?.showDashboardToUnits ?? false,
     ownerConstChargePrice: ownerPrice,

@@ -1,5 +1,6 @@
 import { ok, refuse } from '../http.mjs';
-import { billView, contextBills, contextBuilding, grouped, isManagerOf, sideUser } from './money.mjs';
+import { issueOf, markIssued } from '../books.mjs';
+import { billView, contextBills, contextBuilding, grouped, isManagerOf } from './money.mjs';
 
 const PAGE_SIZE = 10;
 
@@ -44,42 +45,6 @@ function filtered(db, request) {
   return views;
 }
 
-/** The rows an issue would make: one bill per unit of the building, on the side the charge falls to. */
-function rowsOf(db, building, kind, key) {
-  const sources = db.billSources[kind];
-  // Another building's period, charge or receipt is none of this one's.
-  const source = sources && Object.hasOwn(sources, key) ? sources[key] : null;
-  if (!source || source.buildingId !== building.id) return null;
-  const units = db.units.filter((u) => u.buildingId === building.id);
-  const rows = [];
-  for (const unit of units) {
-    if (kind === 'charge') {
-      // The constant charge of a let unit is its tenant's.
-      const forOwner = !unit.tenantUserId;
-      rows.push({ unit, forOwner, price: forOwner ? source.ownerPrice : source.tenantPrice });
-    } else {
-      // An emergency charge is the owners'; a utility bill goes to whoever lives there.
-      rows.push({ unit, forOwner: kind === 'emergency' || !unit.tenantUserId, price: Math.round(source.total / units.length) });
-    }
-  }
-  return rows.map((r) => ({
-    id: 0,
-    buildingId: building.id,
-    unitId: r.unit.id,
-    forOwner: r.forOwner,
-    userId: sideUser(r.unit, r.forOwner),
-    enBillType: kind === 'charge' ? 1 : kind === 'emergency' ? 2 : 3,
-    description: source.description,
-    price: r.price,
-    penaltyPercent: building.penaltyPercent,
-    deadlineDate: '1402/02/10',
-    creationDate: '1402/02/01',
-    transactionId: null,
-    acceptDate: null,
-    paid: false,
-  }));
-}
-
 function managedBuilding(db, { user, buildingId, unitId }) {
   const building = contextBuilding(db, buildingId);
   if (!building) throw refuse('ابتدا ساختمان خود را انتخاب نمایید.');
@@ -87,23 +52,18 @@ function managedBuilding(db, { user, buildingId, unitId }) {
   return building;
 }
 
-const issueKey = (building, kind, key) => `${building.id}:${kind}:${key}`;
-
 function previewRows(db, request, kind, key) {
   const building = managedBuilding(db, request);
-  const rows = rowsOf(db, building, kind, key);
-  if (!rows) throw refuse(kind === 'charge' ? 'دوره ای برای صدور یافت نشد.' : kind === 'emergency' ? 'شارژ اضطراری یافت نشد.' : 'قبض یافت نشد.');
-  if (db.issuedBills.has(issueKey(building, kind, key))) throw refuse('صورتحساب های این مورد قبلا صادر شده است.');
+  const { rows, refusal } = issueOf(db, building, kind, key);
+  if (refusal) throw refuse(refusal);
   return { building, rows };
 }
 
-const alertTypes = { charge: 1, emergency: 5, receipt: 6 };
-
 function issue(db, request, kind, key) {
   const { building, rows } = previewRows(db, request, kind, key);
+  if (rows.length === 0) throw refuse('واحدی برای صدور صورتحساب یافت نشد.');
   for (const row of rows) db.bills.push({ ...row, id: db.nextBillId++ });
-  db.issuedBills.add(issueKey(building, kind, key));
-  db.alerts = db.alerts.filter((a) => !(a.buildingId === building.id && a.enAlertType === alertTypes[kind] && String(a.extra) === String(key)));
+  markIssued(db, building, kind, key);
   return ok(`${rows.length} صورتحساب صادر و برای واحد ها ارسال شد.`);
 }
 

@@ -52,10 +52,10 @@ describe('stand-in bills', () => {
   it('issues a preview once, for the manager only, and removes its alert', async () => {
     const boss = await manager();
     const preview = await boss('GET', 'api/bill/PreviewEmergencyChargeBills?emergencyChargeId=3');
+    // the charge falls on units 1 and 3, in equal shares
     expect(preview.json.map(BillListVm.fromMap).map((b) => [b.id, b.nUnitNumber, b.price])).toEqual([
-      [0, '1', 1000000],
-      [0, '2', 1000000],
-      [0, '3', 1000000],
+      [0, '1', 375000],
+      [0, '3', 375000],
     ]);
     expect((await (await resident())('POST', 'api/bill/GenerateEmergencyChargeBills?emergencyChargeId=3', {})).status).toBe(400);
     expect((await boss('POST', 'api/bill/GenerateEmergencyChargeBills?emergencyChargeId=3', {})).json.success).toBe(true);

@@ -100,12 +100,7 @@ export function registerBuilding(router, { db }) {
       nCreationDate: jalaliToday(),
       managerId: user.id,
       sheba: null,
-      constantChargeCount: 0,
       initialValueFunds: form.funds,
-      totalIncome: 0,
-      totalCost: 0,
-      totalUnitsDebt: 0,
-      debtUnitsCount: 0,
       nNextIssueBillDate: form.nFirstChargeDate,
       payMethods: null,
       newManagerId: null,
@@ -122,10 +117,11 @@ export function registerBuilding(router, { db }) {
     const sheba = readSheba(body.sheba);
     const registered = db.units.filter((u) => u.buildingId === building.id).length;
     if (form.numberOfUnits < registered) throw refuse(`تعداد واحدها نمی تواند کمتر از ${registered} واحد ثبت شده باشد.`);
-    // The form sends the opening balance in funds; the balance moves with it.
+    // The form sends the opening balance in funds; the balance is worked out from it and the books.
     const { funds: initialValueFunds, ...rest } = form;
-    building.funds += initialValueFunds - building.initialValueFunds;
-    Object.assign(building, rest, { initialValueFunds, sheba });
+    // Until a period is issued, the first one follows the first charge date.
+    const period = (building.issuedPeriods ?? []).length === 0 ? rest.nFirstChargeDate : building.nNextIssueBillDate;
+    Object.assign(building, rest, { initialValueFunds, sheba, nNextIssueBillDate: period });
     return ok('اطلاعات ساختمان با موفقیت ویرایش شد.', building.id);
   });
 

@@ -1,8 +1,10 @@
 import { toJalaali } from 'jalaali-js';
 import { ok, refuse } from '../http.mjs';
+import { ensureFactors } from '../books.mjs';
 import { factorView } from '../factorView.mjs';
 import { picturesOf } from '../pictures.mjs';
-import { isJalaliText } from '../views.mjs';
+import { isJalaliText, nowIso } from '../views.mjs';
+import { record } from './money.mjs';
 import { contextBuilding, forbidden, grouped, malformed, managedBuilding, pageNumberOf, pageOf } from './costContext.mjs';
 
 export const monthNames = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
@@ -30,6 +32,7 @@ function wholeField(fields, key, required) {
 export function registerFactor(router, { db }) {
   router.add('GET', 'api/factor/all', ({ query, buildingId }) => {
     const building = contextBuilding(db, buildingId);
+    ensureFactors(db, building);
     const factors = db.factors.filter((f) => f.buildingId === building.id);
     const now = currentJalaliMonth();
     const earliest = factors.reduce((min, f) => Math.min(min, index(monthOf(f.nCreationDate))), index(now));
@@ -74,11 +77,16 @@ export function registerFactor(router, { db }) {
     const named = keys.map((k) => [k, wholeField(fields, k, false)]).filter(([, v]) => v !== null);
     if (named.length !== 1) throw refuse('فاکتوری برای این هزینه یافت نشد.');
     const [key, costId] = named[0];
-    const factor = db.factors.find((f) => f[key] === costId && f.buildingId === building.id);
+    ensureFactors(db, building);
+    // A constant charge has one invoice a month: the one still open is the one being registered.
+    const ofCost = db.factors.filter((f) => f[key] === costId && f.buildingId === building.id).sort((a, b) => a.id - b.id);
+    const factor = ofCost.find((f) => !f.isSubmit) ?? ofCost[0];
     if (!factor) {
       if (db.factors.some((f) => f[key] === costId)) throw forbidden();
       throw refuse('فاکتوری برای این هزینه یافت نشد.');
     }
+    // A registered payment stays as it was; the app reads the reason only from a 200 reply.
+    if (factor.isSubmit) return { success: false, message: 'این فاکتور قبلا ثبت شده است.', id: factor.id };
     const pictures = picturesOf(fileLists.factorFiles ?? []);
     for (const picture of pictures) {
       // The stand-in names the stored file itself; the sent file name is never used as a path.
@@ -89,6 +97,22 @@ export function registerFactor(router, { db }) {
     factor.isSubmit = true;
     factor.paidPrice = paidPrice;
     factor.nPaidDate = fields.nPaidDate;
+    // The payment of an invoice is the building's cost: it leaves the fund.
+    const date = nowIso();
+    record(db, 'cost', {
+      buildingId: building.id,
+      unitId: null,
+      userId: user.id,
+      forOwner: true,
+      amount: paidPrice,
+      billId: null,
+      factorId: factor.id,
+      description: factor.title,
+      method: 'نقدی',
+      enPayMethod: 2,
+      date,
+      acceptDate: date,
+    });
     return ok('فاکتور با موفقیت ثبت شد.', factor.id);
   });
 }

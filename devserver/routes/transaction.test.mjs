@@ -114,7 +114,10 @@ describe('stand-in money records', () => {
   it('draws six months for the manager and refuses the chart to residents; lists the units', async () => {
     const chart = (await (await manager())('GET', 'api/chart/IncomeCostMonthly')).json;
     const monthly = IncomeCostMonthlyVm.fromMap(chart);
-    expect([monthly.income.length, monthly.cost.length, chart.max >= 6100000]).toEqual([6, 6, true]);
+    // each month the three units paid their 500,000 charge
+    expect([monthly.income.length, monthly.cost.length]).toEqual([6, 6]);
+    expect(monthly.income.map((m) => m.measure)).toEqual(Array(6).fill(1500000));
+    expect(chart.max).toBeGreaterThanOrEqual(Math.max(...monthly.cost.map((m) => m.measure), 1500000));
     expect((await (await resident())('GET', 'api/chart/IncomeCostMonthly')).status).toBe(400);
     expect((await (await manager())('GET', 'api/unit/getAllMinimalUnits')).json.map((u) => u.title)).toEqual(['واحد 1', 'واحد 2', 'واحد 3']);
   });

@@ -1,4 +1,5 @@
 import { ok, refuse } from '../http.mjs';
+import { sideFigures, syncDeferredDebts } from '../books.mjs';
 import { findOrCreateUser, fullName, isJalaliText, MOBILE, unitView, userById } from '../views.mjs';
 import { contextBuilding, forbidden, idOf, isObject, malformed, managedBuilding, pageNumberOf, pageOf, unitOrManagerBuilding } from './costContext.mjs';
 
@@ -120,11 +121,11 @@ export function registerUnit(router, { db, log }) {
       tenantPopulationCount: tenant ? form.tenant.populationCount : null,
       tenant: tenant ? { deferredDebt: form.tenant.deferredDebt, debtAbout: form.tenant.debtAbout } : null,
     });
-    unit.money ??= {};
     if (form.ticks) {
       db.unitChargeSelections = db.unitChargeSelections.filter((s) => s.unitId !== unit.id);
       for (const t of form.ticks) db.unitChargeSelections.push({ unitId: unit.id, ...t });
     }
+    syncDeferredDebts(db, unit);
   }
 
   router.add('GET', 'api/unit/getAll', ({ query, user, buildingId, unitId }) => {
@@ -144,15 +145,12 @@ export function registerUnit(router, { db, log }) {
     return { fieldValue: next, nFieldValue: String(next) };
   });
 
-  router.add('GET', 'api/unit/dashboard/', ({ buildingId, unitId }) => {
+  // The figures of the caller's own side of the unit: an owner's bills are not the tenant's.
+  router.add('GET', 'api/unit/dashboard/', ({ user, buildingId, unitId }) => {
     if (unitId === null) throw refuse('ابتدا واحد خود را انتخاب نمایید.');
     const building = contextBuilding(db, buildingId);
     const unit = namedUnit(building, unitId, unitId);
-    const m = unit.money ?? {};
-    const tenant = unit.tenantUserId !== null;
-    const paid = (tenant ? m.tenantPaid : m.ownerPaid) ?? 0;
-    const notPaid = (tenant ? m.tenantNotPaid : m.ownerNotPaid) ?? 0;
-    const bills = (tenant ? m.tenantBills : m.ownerBills) ?? 0;
+    const { paid, notPaid, bills } = sideFigures(db, unit, user.id);
     return {
       number: unit.number,
       floor: unit.floor,

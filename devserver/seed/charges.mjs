@@ -1,5 +1,4 @@
 import { toJalaali } from 'jalaali-js';
-import { factorView } from '../factorView.mjs';
 
 // Demo costs: «برج آفتاب» has its monthly charge, a dozen emergency charges and two pages of
 // receipts; «مجتمع یاس» none.
@@ -30,6 +29,8 @@ export function seedCharges(db) {
       creationDate: '2023-04-01T10:00:00',
       nCreationDate: '1402/01/12',
       unitIds: chosen ? [11, 13] : [],
+      // Their bills went out long ago; the third one's are still to issue.
+      issued: !chosen,
     };
   });
   // Receipts 1..14: water, electricity and gas in turn, a month each; 4 is the one its alert names,
@@ -55,6 +56,8 @@ export function seedCharges(db) {
       creationDate: '2023-04-01T10:00:00',
       nCreationDate: '1402/01/12',
       units: id === 5 ? [{ unitId: 11, price: 0 }, { unitId: 12, price: 0 }] : [],
+      // Only the fourth one's bills are still to issue.
+      issued: id !== 4,
     };
   });
   seedFactors(db);
@@ -93,6 +96,8 @@ function seedFactors(db) {
     ...Array.from({ length: 12 }, (_, i) => make(i + 1, jy, jm, i, i % 4 === 3)),
     ...Array.from({ length: 4 }, (_, i) => make(i + 13, previous.y, previous.m, i, i % 2 === 1)),
   ];
-  const open = db.factors.find((f) => f.id === 12 - 1);
-  db.alerts.push({ id: 7, buildingId: 1, title: 'ثبت فاکتور', color: 'FFBF1212', icon: null, enAlertType: 7, extra: JSON.stringify(factorView(open)) });
+  // The seed's costs have their invoices above: none is made for them again.
+  const month = `${jy}/${pad(jm)}`;
+  for (const c of db.constantCharges) c.invoicedMonths = [month];
+  for (const c of [...db.emergencyCharges, ...db.receipts]) c.invoiced = true;
 }

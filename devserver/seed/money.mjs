@@ -1,7 +1,10 @@
-// Demo money of «برج آفتاب»: bills of unit 1 (owner 09120000002) and unit 3 (its tenant), the
-// charges the seed alerts issue, wallet packages and a wallet for every demo user.
+import { toGregorian, toJalaali } from 'jalaali-js';
+
+// Demo money of «برج آفتاب»: open bills of unit 1 (owner 09120000002), unit 2 and unit 3 (its
+// tenant), six months of paid charges and costs, wallet packages and a wallet for every demo user.
 
 const DAY = ['01', '05', '10', '15', '20', '25'];
+const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
 
 function bill(id, unitId, forOwner, userId, description, price, n, extra = {}) {
   return {
@@ -26,7 +29,7 @@ function bill(id, unitId, forOwner, userId, description, price, n, extra = {}) {
 export function createMoneySeed(db) {
   const bills = [];
   let id = 1001;
-  const months = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+  const months = MONTHS;
   for (let n = 0; n < 25; n++) {
     // The first two are plain round sums a test can pick; two further ones await the manager.
     const price = n === 0 ? 500000 : n === 1 ? 1000000 : 750000 + (n % 5) * 50000;
@@ -50,13 +53,6 @@ export function createMoneySeed(db) {
   db.payments = [];
   db.nextPaymentId = 5001;
   db.nextTransactionId = 7001;
-  db.issuedBills = new Set();
-  // What the seed alerts issue, when the charges' own data is not there; each of one building.
-  db.billSources = {
-    charge: { '1402/02/01': { buildingId: 1, description: 'شارژ ثابت اردیبهشت ۱۴۰۲', ownerPrice: 800000, tenantPrice: 600000 } },
-    emergency: { 3: { buildingId: 1, description: 'شارژ اضطراری تعمیر آسانسور', total: 3000000 } },
-    receipt: { 4: { buildingId: 1, description: 'قبض آب اردیبهشت ۱۴۰۲', total: 900000 } },
-  };
   db.walletItems = [
     { id: 1, title: 'بسته برنزی', amount: 500000, amountGift: 0, description: 'شارژ کیف پول بدون هدیه', displayOrder: 1 },
     { id: 2, title: 'بسته نقره ای', amount: 1000000, amountGift: 50000, description: 'پنجاه هزار ریال هدیه', displayOrder: 2 },
@@ -86,30 +82,7 @@ export function createMoneySeed(db) {
     acceptDate: null,
   });
   db.transactions = [pendingRow(cash, 'نقدی', 2), pendingRow(byCheque, 'چک', 3)];
-  // Thirty movements of «برج آفتاب»: payments of units 1 to 3 and costs the management paid.
-  const costs = ['خرید لامپ راه پله', 'تعمیر آسانسور', 'نظافت مشاعات', 'قبض برق مشاعات', 'سرویس موتورخانه'];
-  for (let n = 0; n < 30; n++) {
-    const cost = n % 3 === 2;
-    const unitId = [11, 12, 13][n % 3];
-    const unit = db.units.find((u) => u.id === unitId);
-    const forOwner = unitId !== 13;
-    db.transactions.push({
-      id: 8000 + n,
-      kind: cost ? 'cost' : 'income',
-      buildingId: 1,
-      unitId: cost ? null : unitId,
-      userId: cost ? 1 : forOwner ? unit.ownerUserId : unit.tenantUserId,
-      forOwner: cost ? true : forOwner,
-      amount: cost ? 400000 + (n % 4) * 150000 : 500000 + (n % 5) * 100000,
-      billId: cost ? null : 500 + n,
-      factorId: cost ? 60 + n : null,
-      description: cost ? costs[n % costs.length] : `پرداخت شارژ ماهانه واحد ${unit.number}`,
-      method: cost ? 'نقدی' : n % 2 ? 'آنلاین' : 'نقدی',
-      enPayMethod: cost ? 2 : n % 2 ? 1 : 2,
-      date: `2023-0${1 + (n % 6)}-${String(10 + (n % 18)).padStart(2, '0')}T10:00:00`,
-      acceptDate: '2023-06-01T10:00:00',
-    });
-  }
+  seedMovements(db);
 
   db.subscriptions = [
     { id: 1, title: 'اشتراک یک ماهه', description: 'همه امکانات برای یک ماه', amount: 1000000, dayCount: 30 },
@@ -118,14 +91,61 @@ export function createMoneySeed(db) {
   ];
   db.subscriptionLogs = [{ id: 1, buildingId: 1, subscriptionId: 1, amount: 1000000, expireDate: '1402/03/01', remaindDays: 12, creationDate: '1402/02/01' }];
   db.nextSubscriptionLogId = 2;
-  db.monthlyFigures = {
-    1: [
-      ['فروردین', 5200000, 2100000],
-      ['اردیبهشت', 4800000, 3500000],
-      ['خرداد', 6100000, 1800000],
-      ['تیر', 3900000, 4200000],
-      ['مرداد', 5500000, 2600000],
-      ['شهریور', 4700000, 3100000],
-    ],
-  };
+}
+
+// What the management paid out over the last six months, two invoices a month.
+const costs = ['خرید لامپ راه پله', 'تعمیر آسانسور', 'نظافت مشاعات', 'قبض برق مشاعات', 'سرویس موتورخانه'];
+const costAmounts = [350000, 600000, 450000, 500000, 400000, 550000, 300000, 650000, 450000, 500000, 550000, 450000];
+
+/**
+ * Thirty movements of «برج آفتاب» in the six Jalali months that end with this one: each month the
+ * monthly charge of units 1 and 2 (owners) and 3 (tenant), paid, and two costs of the management.
+ * Each payment is of a paid bill of its own; the fund they leave is 4,250,000.
+ */
+function seedMovements(db) {
+  const { jy, jm, jd } = toJalaali(new Date());
+  const pad = (n) => String(n).padStart(2, '0');
+  for (let n = 0; n < 30; n++) {
+    const back = 5 - Math.floor(n / 5);
+    const index = jy * 12 + (jm - 1) - back;
+    const [y, m] = [Math.floor(index / 12), (index % 12) + 1];
+    const k = n % 5;
+    const day = back === 0 ? Math.min(1 + k, jd) : 1 + k * 5;
+    const { gy, gm, gd } = toGregorian(y, m, day);
+    const date = `${gy}-${pad(gm)}-${pad(gd)}T10:${pad(n)}:00`;
+    const cost = k === 2 || k === 4;
+    const unitId = [11, 12, null, 13, null][k];
+    const unit = db.units.find((u) => u.id === unitId);
+    const forOwner = unitId !== 13;
+    const id = 8000 + n;
+    const month = `${MONTHS[m - 1]} ${y}`;
+    const amount = cost ? costAmounts[Math.floor(n / 5) * 2 + (k === 4 ? 1 : 0)] : 500000;
+    const billId = cost ? null : 500 + n;
+    if (!cost) {
+      db.bills.push({
+        ...bill(billId, unitId, forOwner, forOwner ? unit.ownerUserId : unit.tenantUserId, `شارژ ماهانه ${month}`, amount, m - 1),
+        deadlineDate: `${y}/${pad(m)}/10`,
+        creationDate: `${y}/${pad(m)}/01`,
+        transactionId: id,
+        acceptDate: date,
+        paid: true,
+      });
+    }
+    db.transactions.push({
+      id,
+      kind: cost ? 'cost' : 'income',
+      buildingId: 1,
+      unitId: cost ? null : unitId,
+      userId: cost ? 1 : forOwner ? unit.ownerUserId : unit.tenantUserId,
+      forOwner: cost ? true : forOwner,
+      amount,
+      billId,
+      factorId: cost ? 60 + n : null,
+      description: cost ? costs[n % costs.length] : `پرداخت شارژ ماهانه واحد ${unit.number}`,
+      method: cost ? 'نقدی' : n % 2 ? 'آنلاین' : 'نقدی',
+      enPayMethod: cost ? 2 : n % 2 ? 1 : 2,
+      date,
+      acceptDate: date,
+    });
+  }
 }

@@ -1,13 +1,7 @@
-// Demo money of the units of «برج آفتاب»: debts, bill counts and the figures of each unit's home.
+// The people of the units of «برج آفتاب»; their money is in the bills and transactions.
 
 export function seedUnits(db) {
-  const money = {
-    11: { ownerPaid: 3000000, ownerNotPaid: 0, ownerBills: 6 },
-    12: { ownerPaid: 2500000, ownerNotPaid: 500000, ownerBills: 6 },
-    13: { ownerPaid: 1000000, ownerNotPaid: 0, ownerBills: 2, tenantPaid: 1500000, tenantNotPaid: 1000000, tenantBills: 4 },
-  };
   for (const unit of db.units) {
-    unit.money = money[unit.id] ?? {};
     unit.owner = { deferredDebt: 0, debtAbout: '' };
     unit.tenant = unit.tenantUserId ? { deferredDebt: 0, debtAbout: '' } : null;
   }
@@ -30,7 +24,6 @@ export function seedManyUnits(db, buildingId, count) {
       ownerPopulationCount: 1 + (i % 4),
       tenantPopulationCount: null,
       isEmpty: false,
-      money: { ownerBills: i % 7, ownerNotPaid: (i % 3) * 100000 },
       owner: { deferredDebt: 0, debtAbout: '' },
       tenant: null,
     });
