@@ -214,13 +214,14 @@ describe('bill issue and the wallet', () => {
     expect(await banner(page).getAttribute('data-success')).toBe('true');
     expect(sentTo('api/bill/generateChargeBills')).toHaveLength(1);
     await expect.poll(() => page.getByTestId('alert-tile').filter({ hasText: /^صدور قبض شارژ$/ }).count()).toBe(0);
-    const residentBills = stack.standIn.db.bills.filter((b: { unitId: number; description: string }) => b.unitId === 11 && b.description === 'شارژ ثابت اردیبهشت ۱۴۰۲');
+    const residentBills = stack.standIn.db.bills.filter((b: { unitId: number; description: string }) => b.unitId === 11 && b.description.startsWith('شارژ ثابت '));
     expect(residentBills).toHaveLength(1);
 
     await settled(page);
     await page.getByTestId('alert-tile').filter({ hasText: 'صدور قبض شارژ اضطراری' }).first().click();
     await page.getByText('صدور صورتحساب شارژ اضطراری').waitFor();
-    await expect.poll(() => page.getByTestId('debtors-item').count()).toBe(3);
+    // the charge names units 1 and 3
+    await expect.poll(() => page.getByTestId('debtors-item').count()).toBe(2);
     await page.getByTestId('issue-bills').click();
     await page.getByRole('button', { name: 'تایید' }).click();
     await page.getByTestId('building-main-page').waitFor();

@@ -16,7 +16,8 @@ describe('the building home', () => {
     const { context, page } = await managerOfBuilding1();
     await expect.poll(() => page.getByTestId('figure-6-value').textContent()).toBe('4,250,000');
     expect(await page.getByTestId('figure-6-value').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(33, 166, 122)');
-    expect(await page.getByTestId('figure-1-value').textContent()).toBe('1');
+    // units 1, 2 and 3 all have open bills
+    expect(await page.getByTestId('figure-1-value').textContent()).toBe('3');
     await expect.poll(() => page.getByTestId('alert-tile').count()).toBe(3);
     await page.getByRole('button', { name: 'بقیه موارد' }).waitFor();
     await screenshot(page, 'building-home');

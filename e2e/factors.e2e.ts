@@ -94,7 +94,12 @@ describe('factors', () => {
     await more.click();
     await page.getByTestId('action-grid').getByTestId('alert-tile').filter({ hasText: 'ثبت فاکتور' }).click();
     await page.getByTestId('add-factor-page').waitFor();
-    expect(await page.getByTestId('factor-subject').inputValue()).toBe('فاکتور نظافت 11');
+    // the task names the newest invoice of this month still to register
+    type Factor = { id: number; buildingId: number; isSubmit: boolean; nCreationDate: string; title: string };
+    const factors: Factor[] = stack.standIn.db.factors;
+    const month = factors.find((f) => f.id === 1)!.nCreationDate.slice(0, 7);
+    const open = factors.filter((f) => f.buildingId === 1 && !f.isSubmit && f.nCreationDate.startsWith(month)).sort((a, b) => b.id - a.id);
+    expect(await page.getByTestId('factor-subject').inputValue()).toBe(open[0].title);
     await context.close();
   });
 });

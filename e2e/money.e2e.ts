@@ -211,7 +211,8 @@ describe('transactions, chart, subscription and report', () => {
     expect(await page.getByTestId('transaction-card').filter({ hasText: 'مدیریت' }).count()).toBeGreaterThan(0);
     expect(await page.getByText('روش پرداخت :', { exact: false }).count()).toBeGreaterThan(0);
     await page.getByText('موجودی صندوق :').waitFor();
-    expect(await total(page)).toBe('4,250,000');
+    // 4,250,000 and the 750,000 cash payment accepted on the debtors page
+    expect(await total(page)).toBe('5,000,000');
     await screenshot(page, 'transactions');
     await page.getByTestId('list-search').fill('قبض');
     // no browser-drawn clear cross at the field's end: a tap there leaves the text

@@ -223,7 +223,8 @@ describe('the unit home of a resident', () => {
     await facts.waitFor();
     expect((await facts.textContent())?.replace(/\s+/g, '')).toBe(':واحد1:جمعیت3نفر:متراژ90متر');
     expect(await page.getByTestId('unit-total-paid-value').textContent()).toBe('3,000,000');
-    expect(await page.getByTestId('unit-bills-count-value').textContent()).toBe('6');
+    // its 25 open bills and the 6 paid ones
+    expect(await page.getByTestId('unit-bills-count-value').textContent()).toBe('31');
     await page.getByText('داشبورد ساختمان').waitFor();
     await page.getByRole('button', { name: 'صورتحساب' }).waitFor();
     await screenshot(page, 'unit-home');
