@@ -148,21 +148,23 @@ function includedUnits(units, included, chosenIds) {
   return units;
 }
 
+/**
+ * The period's bills: with charge styles (division 4) each unit side bears the charges ticked for it;
+ * otherwise the charges' total is divided among the units by the building's method, on whoever lives there.
+ */
 function chargeRows(db, b) {
   const charges = db.constantCharges.filter((c) => c.buildingId === b.id);
+  const units = unitsOf(db, b);
+  if (b.enDivisionMethod !== 4) {
+    const shares = split(charges.reduce((s, c) => s + c.price, 0), weightsOf(units, b.enDivisionMethod));
+    return units.map((unit, i) => ({ unit, forOwner: occupantSide(unit), price: shares[i] }));
+  }
   const rows = [];
-  for (const unit of unitsOf(db, b)) {
+  for (const unit of units) {
     const ticks = db.unitChargeSelections.filter((s) => s.unitId === unit.id && charges.some((c) => c.id === s.chargeId));
     const priceOf = (side) => ticks.filter((s) => s[side]).reduce((s, t) => s + charges.find((c) => c.id === t.chargeId).price, 0);
-    if (!ticks.some((s) => s.forOwner || s.forTenant)) {
-      // A unit without a charge style bears every charge, on whoever lives there.
-      rows.push({ unit, forOwner: occupantSide(unit), price: charges.reduce((s, c) => s + c.price, 0) });
-      continue;
-    }
-    const owner = priceOf('forOwner');
-    const tenant = unit.tenantUserId ? priceOf('forTenant') : 0;
-    if (owner > 0) rows.push({ unit, forOwner: true, price: owner });
-    if (tenant > 0) rows.push({ unit, forOwner: false, price: tenant });
+    rows.push({ unit, forOwner: true, price: priceOf('forOwner') });
+    if (unit.tenantUserId) rows.push({ unit, forOwner: false, price: priceOf('forTenant') });
   }
   return rows;
 }

@@ -32,9 +32,9 @@ const owners = ['09123330001', '09123330002', '09123330003'];
 const tenant = '09123330009';
 
 /** A new number builds a three-unit building with two constant charges, an emergency charge and a water receipt. */
-async function newBuilding() {
+async function newBuilding(enDivisionMethod = 4) {
   const manager = await signIn(server, '09123334455');
-  const building = { id: 0, title: 'برج نو', numberOfUnits: 3, numberOfFloors: 3, area: 300, nFirstChargeDate: today, funds: 1000000, enDurationType: 1, enDivisionMethod: 1, deadlineDays: 10, penaltyPercent: 0 };
+  const building = { id: 0, title: 'برج نو', numberOfUnits: 3, numberOfFloors: 3, area: 300, nFirstChargeDate: today, funds: 1000000, enDurationType: 1, enDivisionMethod, deadlineDays: 10, penaltyPercent: 0 };
   const buildingId = (await manager('POST', 'api/building/create', { body: building })).json.id;
   const as = (method, path, options = {}) => manager(method, path, { buildingId, ...options });
   const alerts = async () => (await as('GET', 'api/building/alerts')).json.map(AlertVm.fromMap);
@@ -44,7 +44,7 @@ async function newBuilding() {
   const lift = await charge('آسانسور', 200000);
   const tick = (chargeId, forOwner, forTenant) => ({ unitId: 0, chargeId, forOwner, forTenant });
   const units = [
-    // both charges on the owner; the cleaning on the tenant, the lift on the owner; no charge style at all
+    // with charge styles: both charges on the owner; the cleaning on the tenant, the lift on the owner; none at all
     { number: 1, area: 100, owner: person(owners[0], 1), tenant: null, constantChargeUnits: [tick(cleaning, true, false), tick(lift, true, false)] },
     { number: 2, area: 100, owner: person(owners[1], 4), tenant: person(tenant, 2), constantChargeUnits: [tick(cleaning, false, true), tick(lift, true, false)] },
     { number: 3, area: 50, owner: person(owners[2], 3), tenant: null, constantChargeUnits: null },
@@ -82,12 +82,11 @@ describe('the books of a new building', () => {
     ]);
     expect(FactorListVm.fromJson(tasks[3].extra).buildingId).toBe(buildingId);
 
-    // the period: each unit side its ticked charges; a unit without a style bears all on its occupant
+    // the period: each unit side bears its ticked charges; a unit without a style bears none
     expect(rows(await as('GET', 'api/bill/PreviewChargeBills?issueDate=' + today))).toEqual([
       ['1', 'مالک', 500000],
       ['2', 'مالک', 200000],
       ['2', 'مستاجر', 300000],
-      ['3', 'مالک', 500000],
     ]);
     // equal shares of 1,000,000: the rial left over goes to the first unit; water by the people who live there
     expect(rows(await as('GET', 'api/bill/PreviewEmergencyChargeBills?emergencyChargeId=' + emergencyId)).map((r) => r[2])).toEqual([333334, 333333, 333333]);
@@ -106,7 +105,7 @@ describe('the books of a new building', () => {
     }
     expect((await alerts()).map((a) => a.enAlertType)).toEqual([7]);
     const issued = await dashboardOf(as);
-    expect([issued.debtUnitsCount, issued.nTotalUnitsDebt]).toEqual([3, '3,100,000']);
+    expect([issued.debtUnitsCount, issued.nTotalUnitsDebt]).toEqual([3, '2,600,000']);
 
     // the owner of unit 1 sees the three bills and pays two of them on the payment page
     const owner = await signIn(server, owners[0]);
@@ -123,14 +122,25 @@ describe('the books of a new building', () => {
     expect(Page_BillListVm.fromJson((await inUnit('GET', 'api/bill/all/?pageNumber=1')).json).items.map((b) => b.price)).toEqual([333334]);
     expect([(await home()).nBillsCount, (await home()).nTotalPaid, (await home()).nTotalShouldPay]).toEqual(['3', '600,000', '333,334']);
     const after = await dashboardOf(as);
-    expect([after.debtUnitsCount, after.nTotalUnitsDebt, after.nTotalIncome, after.nFunds]).toEqual([3, '2,500,000', '600,000', '1,600,000']);
-    expect((await as('GET', 'api/bill/sum?pageNumber=1')).json.nFieldValue).toBe('2,500,000');
+    expect([after.debtUnitsCount, after.nTotalUnitsDebt, after.nTotalIncome, after.nFunds]).toEqual([3, '2,000,000', '600,000', '1,600,000']);
+    expect((await as('GET', 'api/bill/sum?pageNumber=1')).json.nFieldValue).toBe('2,000,000');
     const moves = (await as('GET', 'api/transaction/all?pageNumber=1')).json.items;
     expect(moves.map((t) => t.creditAmount).sort()).toEqual([100000, 500000]);
     const chart = (await as('GET', 'api/chart/IncomeCostMonthly')).json;
     expect([chart.income.at(-1).measure, chart.cost.at(-1).measure, chart.income.slice(0, 5).every((m) => m.measure === 0)]).toEqual([600000, 0, true]);
     const listed = (await as('GET', 'api/unit/getAll?pageNumber=1')).json.items[0];
     expect([listed.ownerBillsCount, listed.ownerTotalPaid, listed.ownerTotalNotPaid]).toEqual([3, 600000, 333334]);
+  });
+
+  // 500,000 a period among units of 100, 100 and 50 m², where 1, 2 (the tenant's household) and 3 people live
+  it.each([
+    ['equally', 1, [166667, 166667, 166666]],
+    ['by area', 2, [200000, 200000, 100000]],
+    ['by the people who live there', 3, [83334, 166666, 250000]],
+  ])('divides the constant charges %s on whoever lives in the unit', async (_name, method, shares) => {
+    const { as } = await newBuilding(method);
+    const preview = rows(await as('GET', 'api/bill/PreviewChargeBills?issueDate=' + today));
+    expect(preview).toEqual([['1', 'مالک', shares[0]], ['2', 'مستاجر', shares[1]], ['3', 'مالک', shares[2]]]);
   });
 
   it('gives the month its invoices from the costs, registers one once and takes its task away', async () => {

@@ -49,7 +49,8 @@ export function createSeed() {
       nFirstChargeDate: '1402/01/01',
       penaltyPercent: 5,
       deadlineDays: 10,
-      enDivisionMethod: 1,
+      // Each unit bears the charges ticked for its owner or tenant.
+      enDivisionMethod: 4,
       showDashboardToUnits: true,
       creationDate: '2023-03-01T10:00:00',
       nCreationDate: '1401/12/10',

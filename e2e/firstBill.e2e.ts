@@ -71,7 +71,8 @@ describe('a new manager', () => {
     await page.getByTestId('step-2').click();
     await page.getByRole('button', { name: 'افزودن هزینه شارژ ثابت' }).click();
     await page.getByTestId('charge-title-field').fill('شارژ ماهانه');
-    await page.getByTestId('charge-amount-field').fill('450000');
+    // the building's monthly total, divided equally among its three units
+    await page.getByTestId('charge-amount-field').fill('1350000');
     await page.getByRole('button', { name: 'ذخیره' }).click();
     await page.getByRole('button', { name: 'بله' }).click();
     await page.getByTestId('charge-row').waitFor();
