@@ -5,6 +5,7 @@ import { ChatMessageVm } from '../src/viewmodels/chat/chatMessageVm.ts';
 import { readChatListPage, readChatMessagePage } from '../src/viewmodels/chat/pageChatVm.ts';
 import { readNotificationPage } from '../src/viewmodels/notification/notificationListVm.ts';
 import { startServer } from './server.mjs';
+import { signIn } from './testSession.mjs';
 
 const RS = '\x1e';
 let server;
@@ -17,16 +18,12 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { id, token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
-  const get = async (path, headers = {}) => {
-    const reply = await fetch(server.url + path, { headers: { Authorization: 'Bearer ' + token, ...headers } });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
-  };
-  return { id, token, get };
+async function signedIn(userName) {
+  const call = await signIn(server, userName);
+  return { id: call.id, token: call.token, get: async (path, headers = {}) => {
+      const { status, json } = await call('GET', path, { headers });
+      return { status, json };
+    } };
 }
 
 /** A hub client speaking the JSON hub protocol by hand; it collects every frame after the handshake. */
@@ -56,7 +53,7 @@ async function until(check) {
 
 describe('chat REST', () => {
   it('lists the conversations by partner name, the building members but the user, and messages newest first', async () => {
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     const list = readChatListPage((await manager.get('api/chat/getChatList?pageNumber=1&search=' + encodeURIComponent('سار'))).json);
     expect(list.items.map((c) => c.userName)).toEqual(['سارا محمدی']);
     expect((await manager.get('api/chat/getChatList?pageNumber=1&search=' + encodeURIComponent('علی'))).json.items).toEqual([]);
@@ -71,15 +68,15 @@ describe('chat REST', () => {
   });
 
   it('refuses members without a context and messages with someone sharing no building', async () => {
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     expect((await manager.get('api/chat/getUsersInBuilding/?pageNumber=1')).status).toBe(400);
-    const newcomer = await signIn('09120000003');
+    const newcomer = await signedIn('09120000003');
     expect((await newcomer.get('api/chat/all/?userId=1&page=1')).status).toBe(403);
     expect((await newcomer.get('api/chat/all/?userId=abc&page=1')).status).toBe(400);
   });
 
   it('pages and searches the context building\'s notifications', async () => {
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     const page2 = readNotificationPage((await manager.get('api/notification/all?pageNumber=2', { BuildingId: '1' })).json);
     expect([page2.items.length, page2.metaData.pageNumber, page2.metaData.hasNextPage]).toEqual([10, 2, true]);
     const found = readNotificationPage((await manager.get('api/notification/all?pageNumber=1&search=' + encodeURIComponent('قطع'), { BuildingId: '1' })).json);
@@ -91,15 +88,15 @@ describe('chat REST', () => {
 describe('chat hub', () => {
   it('refuses a negotiation without a token and an upgrade without a matching token', async () => {
     expect((await fetch(server.url + 'chat/negotiate?negotiateVersion=1', { method: 'POST' })).status).toBe(401);
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     const { connectionToken } = await (await fetch(server.url + 'chat/negotiate', { method: 'POST', headers: { Authorization: 'Bearer ' + manager.token } })).json();
     const socket = new WebSocket(server.url.replace('http', 'ws') + `chat?id=${connectionToken}&access_token=wrong`);
     await expect(new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject))).rejects.toThrow(/401/);
   });
 
   it('delivers a sent message to both sides, marks it seen for the sender and reports presence', async () => {
-    const manager = await signIn('09120000001');
-    const ali = await signIn('09120000004');
+    const manager = await signedIn('09120000001');
+    const ali = await signedIn('09120000004');
     const a = await connect(manager.token);
     const b = await connect(ali.token);
     await until(() => a.frames.some((f) => f.target === 'isOnline'));
@@ -131,7 +128,7 @@ describe('chat hub', () => {
     ['a seen mark of someone else\'s message', 'SeenMessage', [1, 500]],
     ['an unknown method', 'Other', []],
   ])('answers %s with an error completion', async (_case, target, args) => {
-    const ali = await signIn('09120000004');
+    const ali = await signedIn('09120000004');
     const c = await connect(ali.token);
     c.invoke('9', target, args);
     await until(() => c.frames.some((f) => f.type === 3));
@@ -140,7 +137,7 @@ describe('chat hub', () => {
   });
 
   it('drops every connection on request', async () => {
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     const c = await connect(manager.token);
     const closed = new Promise((resolve) => c.socket.on('close', resolve));
     server.hub.dropAll();

@@ -1,28 +1,8 @@
 import { ok, refuse } from '../http.mjs';
+import { pageOf } from '../paging.mjs';
 import { billView, contextBills, contextBuilding, grouped, isManagerOf, sideUser } from './money.mjs';
 
 const PAGE_SIZE = 10;
-
-function pageOf(items, pageNumber) {
-  const pageCount = Math.max(1, Math.ceil(items.length / PAGE_SIZE));
-  const slice = items.slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE);
-  const first = slice.length ? (pageNumber - 1) * PAGE_SIZE + 1 : 0;
-  return {
-    items: slice,
-    metaData: {
-      pageCount,
-      totalItemCount: items.length,
-      pageNumber,
-      pageSize: PAGE_SIZE,
-      hasPreviousPage: pageNumber > 1,
-      hasNextPage: pageNumber < pageCount,
-      isFirstPage: pageNumber === 1,
-      isLastPage: pageNumber >= pageCount,
-      firstItemOnPage: first,
-      lastItemOnPage: slice.length ? first + slice.length - 1 : 0,
-    },
-  };
-}
 
 function pageNumberOf(query) {
   const n = Number(query.pageNumber ?? 1);

@@ -4,6 +4,7 @@ import { BillListVm, Page_BillListVm } from '../../src/viewmodels/bill/billListV
 import { WalletUserItemVm } from '../../src/viewmodels/wallet/walletUserItemVm.ts';
 import { demoUsers } from '../seed.mjs';
 import { startServer } from '../server.mjs';
+import { signIn } from '../testSession.mjs';
 
 let server;
 
@@ -15,22 +16,16 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName, context = {}) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
+async function signedIn(userName, { buildingId, unitId } = {}) {
+  const call = await signIn(server, userName);
   return async (method, path, body) => {
-    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' };
-    if (context.buildingId) headers.BuildingId = String(context.buildingId);
-    if (context.unitId) headers.UnitId = String(context.unitId);
-    const reply = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
+    const { status, json } = await call(method, path, { body, buildingId, unitId });
+    return { status, json };
   };
 }
 
-const resident = () => signIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
-const manager = () => signIn(demoUsers.manager, { buildingId: 1 });
+const resident = () => signedIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
+const manager = () => signedIn(demoUsers.manager, { buildingId: 1 });
 const page = (reply) => Page_BillListVm.fromJson(reply.json);
 const form = { method: 'POST', redirect: 'manual' };
 
@@ -43,7 +38,7 @@ describe('stand-in bills', () => {
     expect(first.metaData.hasNextPage).toBe(true);
     const third = page(await call('GET', 'api/bill/all/?pageNumber=3'));
     expect([third.items.length, third.metaData.hasNextPage]).toEqual([5, false]);
-    const tenant = page(await (await signIn(demoUsers.resident, { buildingId: 1, unitId: 13 }))('GET', 'api/bill/all/?pageNumber=1'));
+    const tenant = page(await (await signedIn(demoUsers.resident, { buildingId: 1, unitId: 13 }))('GET', 'api/bill/all/?pageNumber=1'));
     expect(tenant.items.map((b) => b.nForOwner)).toEqual(['مستاجر', 'مستاجر', 'مستاجر', 'مستاجر']);
     const searched = page(await call('GET', 'api/bill/all/?pageNumber=1&search=' + encodeURIComponent('اردیبهشت')));
     expect(searched.items.every((b) => b.description.includes('اردیبهشت'))).toBe(true);

@@ -67,27 +67,7 @@ export function nonBlank(value) {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-export function pageOf(rows, pageNumber, pageSize = 10) {
-  const total = rows.length;
-  const pageCount = Math.max(1, Math.ceil(total / pageSize));
-  const first = (pageNumber - 1) * pageSize;
-  const items = rows.slice(first, first + pageSize);
-  return {
-    items,
-    metaData: {
-      pageCount,
-      totalItemCount: total,
-      pageNumber,
-      pageSize,
-      hasPreviousPage: pageNumber > 1,
-      hasNextPage: pageNumber < pageCount,
-      isFirstPage: pageNumber === 1,
-      isLastPage: pageNumber >= pageCount,
-      firstItemOnPage: items.length ? first + 1 : 0,
-      lastItemOnPage: items.length ? first + items.length : 0,
-    },
-  };
-}
+export { pageOf } from '../paging.mjs';
 
 /** The page number of a paged list query: a whole number of at least 1. */
 export function pageNumberOf(query) {

@@ -6,6 +6,7 @@ import { Page_TransactionListVm } from '../../src/viewmodels/transaction/transac
 import { IncomeCostMonthlyVm } from '../../src/viewmodels/chart/incomeCostVms.ts';
 import { demoUsers } from '../seed.mjs';
 import { startServer } from '../server.mjs';
+import { signIn } from '../testSession.mjs';
 
 let server;
 
@@ -17,22 +18,16 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName, context = {}) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
+async function signedIn(userName, { buildingId, unitId } = {}) {
+  const call = await signIn(server, userName);
   return async (method, path, body) => {
-    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' };
-    if (context.buildingId) headers.BuildingId = String(context.buildingId);
-    if (context.unitId) headers.UnitId = String(context.unitId);
-    const reply = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
+    const { status, json } = await call(method, path, { body, buildingId, unitId });
+    return { status, json };
   };
 }
 
-const manager = () => signIn(demoUsers.manager, { buildingId: 1 });
-const resident = () => signIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
+const manager = () => signedIn(demoUsers.manager, { buildingId: 1 });
+const resident = () => signedIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
 
 describe('stand-in money records', () => {
   it('lists every building row to the manager, costs included, and only the unit side to the resident', async () => {
@@ -102,7 +97,7 @@ describe('stand-in money records', () => {
   it('sells a plan to the manager on the payment page; it becomes current', async () => {
     const boss = await manager();
     expect(SubscriptionLogVm.fromMap((await boss('GET', 'api/subscriptionlog/current')).json).subscriptionTitle).toBe('اشتراک یک ماهه');
-    expect((await (await signIn(demoUsers.manager, { buildingId: 2 }))('GET', 'api/subscriptionlog/current')).status).toBe(404);
+    expect((await (await signedIn(demoUsers.manager, { buildingId: 2 }))('GET', 'api/subscriptionlog/current')).status).toBe(404);
     expect((await boss('GET', 'api/subscription/getAll')).json.map(SubscriptionVm.fromMap)).toHaveLength(3);
     expect((await (await resident())('POST', 'api/payment/OnlineRequestSubscription?subscriptionId=2', {})).status).toBe(400);
     expect((await boss('POST', 'api/payment/OnlineRequestSubscription?subscriptionId=9', {})).status).toBe(400);
