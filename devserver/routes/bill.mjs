@@ -1,3 +1,4 @@
+import { exactSum, groupedAmount } from '../amounts.mjs';
 import { ok, refuse } from '../http.mjs';
 import { pageOf } from '../paging.mjs';
 import { billView, contextBills, contextBuilding, grouped, isManagerOf, sideUser } from './money.mjs';
@@ -97,8 +98,8 @@ export function registerBill(router, { db }) {
 
   router.add('GET', 'api/bill/sum', (request) => {
     if (!isManagerOf(db, request.user, request.buildingId, request.unitId)) throw refuse('فقط مدیر ساختمان می تواند جمع بدهی ها را ببیند.');
-    const total = filtered(db, request).reduce((s, v) => s + v.finalPrice, 0);
-    return { fieldValue: total, nFieldValue: grouped(total) };
+    const total = exactSum(filtered(db, request).map((v) => v.finalPrice));
+    return { fieldValue: Number(total), nFieldValue: groupedAmount(total) };
   });
 
   router.add('GET', 'api/bill/PreviewChargeBills', (request) => previewRows(db, request, 'charge', request.query.issueDate ?? '').rows.map((b) => billView(db, b)));

@@ -1,5 +1,6 @@
 // Context checks shared by the cost endpoints: the building of the headers, its manager, and ids
 // named in paths, queries and bodies checked against that building.
+import { isAmount } from '../amounts.mjs';
 import { HttpError, refuse } from '../http.mjs';
 
 export const forbidden = () => new HttpError(403, undefined);
@@ -61,7 +62,8 @@ export function isObject(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export const isWholeAmount = (v) => Number.isInteger(v) && v >= 1;
+/** A whole amount of at least 1 rial that a JSON number holds exactly. */
+export const isWholeAmount = (v) => isAmount(v);
 
 export function nonBlank(value) {
   return typeof value === 'string' && value.trim() !== '';

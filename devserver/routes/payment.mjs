@@ -1,5 +1,6 @@
 // Payment requests, and the server's own payment pages: HTML without a token, keyed by the payment
 // id, each recording its outcome and sending the browser to the return address.
+import { sumAsAmount, sumTooLarge } from '../amounts.mjs';
 import { ok, refuse, wholeFromText } from '../http.mjs';
 import { billIds, grouped, payableBills, recordBillPayment, wholeId } from './money.mjs';
 import { buySubscription } from './subscription.mjs';
@@ -106,7 +107,9 @@ export function registerPayment(router, context) {
 
   router.add('POST', 'api/payment/onlineRequest', ({ user, buildingId, unitId, body }) => {
     const bills = payableBills(db, user, buildingId, unitId, billIds(body));
-    const payment = createPayment(db, 'bills', user, bills.reduce((s, b) => s + b.price, 0), { billIds: bills.map((b) => b.id) });
+    const amount = sumAsAmount(bills.map((b) => b.price));
+    if (amount === null) throw refuse(sumTooLarge);
+    const payment = createPayment(db, 'bills', user, amount, { billIds: bills.map((b) => b.id) });
     return ok('', payment.id);
   });
 
@@ -118,7 +121,8 @@ export function registerPayment(router, context) {
 
   router.add('POST', 'api/payment/wallet', ({ user, buildingId, unitId, body }) => {
     const bills = payableBills(db, user, buildingId, unitId, billIds(body));
-    const total = bills.reduce((s, b) => s + b.price, 0);
+    const total = sumAsAmount(bills.map((b) => b.price));
+    if (total === null) throw refuse(sumTooLarge);
     const balance = db.wallets.get(user.id) ?? 0;
     if (balance < total) throw refuse('موجودی کیف پول کافی نیست.');
     db.wallets.set(user.id, balance - total);
