@@ -5,7 +5,7 @@ import { ContactListVm } from '../src/viewmodels/contact/contactListVm.ts';
 import { FailureReportListVm } from '../src/viewmodels/failure/failureReportListVm.ts';
 import { demoUsers } from './seed.mjs';
 import { startServer } from './server.mjs';
-import { signIn } from './testSession.mjs';
+import { outcome, signIn } from './testSession.mjs';
 
 let server;
 
@@ -49,14 +49,14 @@ describe('stand-in notice board', () => {
     const empty = new FormData();
     empty.append('description', 'متن');
     empty.append('title', '');
-    expect((await manager('POST', 'api/bulletin/create', { body: empty, buildingId: 1 })).status).toBe(400);
+    expect((await manager('POST', 'api/bulletin/create', { body: empty, buildingId: 1 })).json).toEqual({ success: false, message: 'موضوع اعلان را وارد کنید.', id: 0 });
 
     const form = new FormData();
     form.append('description', 'متن اعلان');
     form.append('title', 'اعلان تازه');
     form.append('Files', new Blob([png(1)]), 'a.jpg');
     form.append('Files', new Blob([png(2)]), 'b.jpg');
-    expect((await resident('POST', 'api/bulletin/create', { body: form, buildingId: 1, unitId: 11 })).status).toBe(400);
+    expect(outcome(await resident('POST', 'api/bulletin/create', { body: form, buildingId: 1, unitId: 11 }))).toEqual([200, false]);
     expect((await manager('POST', 'api/bulletin/create', { body: form, buildingId: 1 })).json.success).toBe(true);
     const top = BulletinListVm.fromMap((await manager('GET', 'api/bulletin/getAll?pageNumber=1', { buildingId: 1 })).json.items[0]);
     expect([top.title, top.filesCount, top.bulletinFiles.length]).toEqual(['اعلان تازه', 2, 2]);
@@ -82,8 +82,8 @@ describe('stand-in failure reports', () => {
     const manager = await signIn(server, demoUsers.manager);
     const resident = await signIn(server, demoUsers.resident);
     const report = (title, unitId) => ({ id: 0, title, description: '', buildingId: 1, unitId, isSolved: false, helpIsSend: false, nSolvedDate: '' });
-    expect((await manager('POST', 'api/failureReport/create', { body: report('x', 12), buildingId: 1 })).status).toBe(400);
-    expect((await resident('POST', 'api/failureReport/create', { body: report('x', 13), buildingId: 1, unitId: 11 })).status).toBe(400);
+    expect((await manager('POST', 'api/failureReport/create', { body: report('x', 12), buildingId: 1 })).json.success).toBe(false);
+    expect((await resident('POST', 'api/failureReport/create', { body: report('x', 13), buildingId: 1, unitId: 11 })).json.success).toBe(false);
     const empty = await resident('POST', 'api/failureReport/create', { body: report(' ', 11), buildingId: 1, unitId: 11 });
     expect(empty.json).toEqual({ success: false, message: 'موضوع گزارش را وارد کنید.', id: 0 });
     expect((await resident('POST', 'api/failureReport/create', { body: report('شیر آب', 11), buildingId: 1, unitId: 11 })).json.success).toBe(true);

@@ -7,7 +7,7 @@ import { Page_EmergencyChargeVm } from '../src/viewmodels/emergencyCharge/pageEm
 import { MyLookUpVm } from '../src/viewmodels/core/myLookUpVm.ts';
 import { demoUsers } from './seed.mjs';
 import { startServer } from './server.mjs';
-import { signIn } from './testSession.mjs';
+import { outcome, signIn } from './testSession.mjs';
 
 let server;
 beforeEach(async () => {
@@ -74,7 +74,7 @@ describe('stand-in constant charges', () => {
   ])('refuses %s', async (_name, overrides, message) => {
     const manager = await signedIn(demoUsers.manager);
     const reply = await manager('POST', 'api/constantCharge/create', { body: { ...ConstantChargeVm.blank(1).toMap(), title: 'آب', price: 10, ...overrides } });
-    expect(reply).toEqual({ status: 400, json: { success: false, message, id: 0 } });
+    expect(reply).toEqual({ status: 200, json: { success: false, message, id: 0 } });
   });
 });
 
@@ -117,7 +117,7 @@ describe('stand-in emergency charges', () => {
     ['a body without its flags', { payByFund: 'no' }, 'درخواست نامعتبر است.'],
   ])('refuses %s', async (_name, overrides, message) => {
     const manager = await signedIn(demoUsers.manager);
-    expect(await manager('POST', 'api/emergencyCharge/create', { body: newEmergency(overrides) })).toEqual({ status: 400, json: { success: false, message, id: 0 } });
+    expect(await manager('POST', 'api/emergencyCharge/create', { body: newEmergency(overrides) })).toEqual({ status: 200, json: { success: false, message, id: 0 } });
   });
 
   it('takes codes 0 while the fund pays', async () => {
@@ -135,7 +135,7 @@ describe('stand-in cost context checks', () => {
     const stranger = await signedIn(demoUsers.newcomer);
     expect((await stranger('GET', 'api/constantCharge/getAll')).status).toBe(403);
     expect((await resident('GET', 'api/emergencyCharge/getAll?pageNumber=1')).status).toBe(200);
-    expect(await resident('POST', 'api/emergencyCharge/create', { body: newEmergency() })).toEqual({ status: 400, json: { success: false, message: 'فقط مدیر ساختمان می تواند شارژ اضطراری ثبت کند.', id: 0 } });
+    expect(await resident('POST', 'api/emergencyCharge/create', { body: newEmergency() })).toEqual({ status: 200, json: { success: false, message: 'فقط مدیر ساختمان می تواند شارژ اضطراری ثبت کند.', id: 0 } });
     expect((await resident('DELETE', 'api/constantCharge/delete/1')).status).toBe(400);
     // Another building in the body, in the query, a unit or a charge of another building.
     expect((await manager('POST', 'api/emergencyCharge/create', { body: newEmergency({ buildingId: 2 }) })).status).toBe(403);
@@ -143,7 +143,7 @@ describe('stand-in cost context checks', () => {
     expect((await manager('POST', 'api/emergencyCharge/create', { buildingId: 2, body: newEmergency({ buildingId: 2, enUnitIncluded: 3, chargeUnits: [row(11)] }) })).status).toBe(403);
     expect((await manager('DELETE', 'api/emergencyCharge/delete/3', { buildingId: 2 })).status).toBe(403);
     expect((await manager('PUT', 'api/constantCharge/edit', { buildingId: 2, body: { ...ConstantChargeVm.blank(2).toMap(), id: 1, title: 'x', price: 5 } })).status).toBe(403);
-    expect((await manager('POST', 'api/constantCharge/create', { raw: '{not json' })).status).toBe(400);
-    expect((await manager('POST', 'api/constantCharge/create', { body: [1, 2] })).status).toBe(400);
+    expect(outcome(await manager('POST', 'api/constantCharge/create', { raw: '{not json' }))).toEqual([200, false]);
+    expect(outcome(await manager('POST', 'api/constantCharge/create', { body: [1, 2] }))).toEqual([200, false]);
   });
 });

@@ -71,7 +71,7 @@ describe('stand-in receipts', () => {
     ['a division outside the lookup', { enDivisionMethod: 7 }, 'نحوه تقسیم معتبر نیست.'],
   ])('refuses %s', async (_name, overrides, message) => {
     const manager = await signedIn(demoUsers.manager);
-    expect(await manager('POST', 'api/receipt/create', { body: newReceipt(overrides) })).toEqual({ status: 400, json: { success: false, message, id: 0 } });
+    expect(await manager('POST', 'api/receipt/create', { body: newReceipt(overrides) })).toEqual({ status: 200, json: { success: false, message, id: 0 } });
   });
 
   it('checks ids against the context and writes by the manager only', async () => {

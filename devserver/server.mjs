@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { HttpError, Router, json, readBody, wholeFromText } from './http.mjs';
 import { parseMultipart } from './multipart.mjs';
+import { refusalReply } from './refusals.mjs';
 import { sendUpload } from './pictures.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
 import { createSeed } from './seed.mjs';
@@ -190,7 +191,10 @@ export async function startServer(options = {}) {
       if (result && result.__status) json(res, result.__status, result.body);
       else json(res, 200, result);
     } catch (error) {
-      if (error instanceof HttpError) json(res, error.status, error.body);
+      if (error instanceof HttpError) {
+        const reply = refusalReply(req.method, path, error);
+        json(res, reply.status, reply.body);
+      }
       else if (error instanceof URIError) json(res, 400, badRequest);
       else {
         log('[stand-in] failure:', error);

@@ -51,7 +51,7 @@ describe('stand-in buildings', () => {
     const user = await signIn(server, demoUsers.newcomer);
     const body = { id: 0, title: 'مجتمع نو', numberOfUnits: 3, nFirstChargeDate: '1403/01/01', funds: 0, ...overrides };
     const reply = await user('POST', 'api/building/create', { body });
-    expect([reply.status, reply.json.message]).toEqual([400, message]);
+    expect([reply.status, reply.json.success, reply.json.message]).toEqual([200, false, message]);
   });
 
   it('creates a building managed by its creator, with nothing in it yet', async () => {

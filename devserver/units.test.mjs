@@ -6,7 +6,7 @@ import { UnitVm } from '../src/viewmodels/unit/unitVm.ts';
 import { demoUsers } from './seed.mjs';
 import { seedManyUnits } from './seed/units.mjs';
 import { startServer } from './server.mjs';
-import { signIn } from './testSession.mjs';
+import { outcome, signIn } from './testSession.mjs';
 
 let server;
 beforeEach(async () => {
@@ -61,22 +61,23 @@ describe('stand-in units', () => {
     const manager = await signedIn(demoUsers.manager);
     server.db.constantCharges.push({ id: 50, buildingId: 2, userId: 1, title: 'نظافت', price: 200000, showInBulletin: false, nCreationDate: '1402/06/01' });
     const send = (body, opts = {}) => manager('POST', 'api/unit/create/', { buildingId: 2, body, ...opts });
+    const refused = [200, false];
     const refusals = [
-      [newUnit({ owner: owner('0912555000') }), 400],
-      [newUnit({ owner: owner('۰۹۱۲۵۵۵۰۰۰۱') }), 400],
-      [newUnit({ tenant: owner('09125550001') }), 400],
-      [newUnit({ number: 1.5 }), 400],
-      [newUnit({ area: '80' }), 400],
-      [newUnit({ owner: owner('09125550001', { populationCount: -1 }) }), 400],
-      [newUnit({ owner: owner('09125550001', { deferredDebt: 1500 }) }), 400],
-      [newUnit({ constantChargeUnits: [{ unitId: 0, chargeId: 1, forOwner: true, forTenant: false }] }), 400],
-      [newUnit({ buildingId: 1 }), 403],
-      [{ ...newUnit(), owner: null }, 400],
-      ['[]', 400],
+      [newUnit({ owner: owner('0912555000') }), refused],
+      [newUnit({ owner: owner('۰۹۱۲۵۵۵۰۰۰۱') }), refused],
+      [newUnit({ tenant: owner('09125550001') }), refused],
+      [newUnit({ number: 1.5 }), refused],
+      [newUnit({ area: '80' }), refused],
+      [newUnit({ owner: owner('09125550001', { populationCount: -1 }) }), refused],
+      [newUnit({ owner: owner('09125550001', { deferredDebt: 1500 }) }), refused],
+      [newUnit({ constantChargeUnits: [{ unitId: 0, chargeId: 1, forOwner: true, forTenant: false }] }), refused],
+      [newUnit({ buildingId: 1 }), [403, null]],
+      [{ ...newUnit(), owner: null }, refused],
+      ['[]', refused],
     ];
     for (const [body, status] of refusals) {
       const reply = typeof body === 'string' ? await send(undefined, { raw: body }) : await send(body);
-      expect(reply.status, JSON.stringify(body)).toBe(status);
+      expect(outcome(reply), JSON.stringify(body)).toEqual(status);
     }
     expect(server.db.units.filter((u) => u.buildingId === 2)).toHaveLength(0);
     expect((await manager('POST', 'api/unit/create/', { buildingId: 1, body: newUnit({ buildingId: 1, number: 9 }) })).json.message).toBe('تعداد واحد های ساختمان تکمیل شده است.');
@@ -116,8 +117,8 @@ describe('stand-in units', () => {
     const person = (over) => ({ userName: '09125550003', userFullName: 'کاوه نیک', unitId: 13, nStartDate: '1403/02/02', populationCount: 2, isOwner: false, ...over });
     const add = (body) => manager('POST', 'api/unitPerson/create/', { body });
     expect((await add(person({ userName: demoUsers.heir }))).json.message).toBe('تلفن همراه مالک و مستاجر نمی تواند یکسان باشد.');
-    expect((await add(person({ populationCount: 2.5 }))).status).toBe(400);
-    expect((await add(person({ nStartDate: '' }))).status).toBe(400);
+    expect(outcome(await add(person({ populationCount: 2.5 })))).toEqual([200, false]);
+    expect(outcome(await add(person({ nStartDate: '' })))).toEqual([200, false]);
     expect((await add(person({ unitId: 999 }))).status).toBe(403);
     expect((await add(person())).json.success).toBe(true);
     const tenant = server.db.users.find((u) => u.userName === '09125550003');

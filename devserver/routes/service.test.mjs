@@ -7,7 +7,7 @@ import { ServiceVm } from '../../src/viewmodels/service/serviceVm.ts';
 import { ZoneListVm } from '../../src/viewmodels/service/zoneListVm.ts';
 import { demoUsers } from '../seed.mjs';
 import { startServer } from '../server.mjs';
-import { signIn } from '../testSession.mjs';
+import { outcome, signIn } from '../testSession.mjs';
 
 let server;
 
@@ -92,10 +92,10 @@ describe('stand-in marketplace', () => {
     expect((await newcomer('GET', 'api/service/findById/' + id)).json.pics.length).toBe(2);
 
     const manager = await signedIn(demoUsers.manager);
-    expect((await manager('POST', 'api/service/create/', saveForm({ id }))).status).toBe(400);
+    expect(outcome(await manager('POST', 'api/service/create/', saveForm({ id })))).toEqual([200, false]);
     for (const bad of [{ title: ' ' }, { mobile: '0912' }, { serviceCategoryId: '1' }, { zoneId: '2' }, { zoneId: 'x' }]) {
       const reply = await newcomer('POST', 'api/service/create/', saveForm(bad));
-      expect([reply.status, reply.json.success, typeof reply.json.message]).toEqual([400, false, 'string']);
+      expect([reply.status, reply.json.success, typeof reply.json.message]).toEqual([200, false, 'string']);
     }
   });
 });

@@ -85,8 +85,8 @@ describe('stand-in money records', () => {
     expect(await refused({ bankName: '' })).toEqual({ success: false, message: 'نام بانک و مالک چک را وارد کنید.', id: 0 });
     expect((await refused({ nChequeDate: '1402/13/01' })).message).toBe('تاریخ چک معتبر نیست.');
     expect((await refused({ price: 0 })).message).toBe('مبلغ چک باید بیشتر از صفر باشد.');
-    expect((await call('POST', 'api/cheque/create', { ...base, price: '12' })).status).toBe(400);
-    expect((await call('POST', 'api/cheque/create', { ...base, billId: 1026 })).status).toBe(400);
+    expect(await refused({ price: '12' })).toEqual({ success: false, message: 'درخواست نامعتبر است.', id: 0 });
+    expect(await refused({ billId: 1026 })).toEqual({ success: false, message: 'صورتحساب یافت نشد.', id: 0 });
     expect((await call('POST', 'api/cheque/create', base)).json.success).toBe(true);
     const cheques = (await call('GET', 'api/cheque/all?billId=1003')).json.map(ChequeVm.fromMap);
     expect(cheques.map((c) => [c.price, c.nPrice])).toEqual([[2500000, '2,500,000']]);
