@@ -45,7 +45,7 @@ describe('stand-in money records', () => {
     const { json } = await call('POST', 'api/payment/onlineRequest', { billIds: [1004] });
     expect((await fetch(server.url + 'api/payment/online/pay?paymentId=' + json.id, { method: 'POST', redirect: 'manual' })).status).toBe(303);
     expect((await call('POST', 'api/payment/wallet', { billIds: [1001] })).json.success).toBe(true);
-    const cheque = { id: 0, billId: 1005, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 800000, accountOwner: 'سارا', accountSheba: '' };
+    const cheque = { id: 0, billId: 1005, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 950000, accountOwner: 'سارا', accountSheba: '' };
     expect((await call('POST', 'api/cheque/create', cheque)).json.success).toBe(true);
 
     const description = (id) => server.db.bills.find((b) => b.id === id).description;
@@ -80,7 +80,7 @@ describe('stand-in money records', () => {
 
   it('records a cheque that leaves its bill awaiting, and answers form checks with 200 and success false', async () => {
     const call = await resident();
-    const base = { id: 0, billId: 1003, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 2500000, accountOwner: 'سارا', accountSheba: '' };
+    const base = { id: 0, billId: 1003, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 850000, accountOwner: 'سارا', accountSheba: '' };
     const refused = async (fields) => (await call('POST', 'api/cheque/create', { ...base, ...fields })).json;
     expect(await refused({ bankName: '' })).toEqual({ success: false, message: 'نام بانک و مالک چک را وارد کنید.', id: 0 });
     expect((await refused({ nChequeDate: '1402/13/01' })).message).toBe('تاریخ چک معتبر نیست.');
@@ -89,9 +89,27 @@ describe('stand-in money records', () => {
     expect(await refused({ billId: 1026 })).toEqual({ success: false, message: 'صورتحساب یافت نشد.', id: 0 });
     expect((await call('POST', 'api/cheque/create', base)).json.success).toBe(true);
     const cheques = (await call('GET', 'api/cheque/all?billId=1003')).json.map(ChequeVm.fromMap);
-    expect(cheques.map((c) => [c.price, c.nPrice])).toEqual([[2500000, '2,500,000']]);
+    expect(cheques.map((c) => [c.price, c.nPrice])).toEqual([[850000, '850,000']]);
     const bill = (await call('GET', 'api/bill/all/?pageNumber=1')).json.items.find((b) => b.id === 1003);
     expect([bill.transactionId !== null, bill.acceptDate]).toEqual([true, null]);
+  });
+
+  it.each([
+    ['a cheque of 1 rial for an 850,000-rial bill', [], { price: 1 }, 'مبلغ چک باید برابر مبلغ صورتحساب (850,000 ریال) باشد.'],
+    ['a cheque above the bill', [], { price: 850001 }, 'مبلغ چک باید برابر مبلغ صورتحساب (850,000 ریال) باشد.'],
+    ['a second cheque on a bill awaiting the manager', ['cheque'], {}, 'این صورتحساب پرداخت شده یا در انتظار تایید مدیر است.'],
+    ['a cheque on a bill reported as cash', ['cash'], {}, 'این صورتحساب پرداخت شده یا در انتظار تایید مدیر است.'],
+  ])('refuses %s with 200 and success false, storing nothing', async (_case, before, fields, message) => {
+    const call = await resident();
+    const base = { id: 0, billId: 1003, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 850000, accountOwner: 'سارا', accountSheba: '' };
+    if (before.includes('cheque')) expect((await call('POST', 'api/cheque/create', base)).json.success).toBe(true);
+    if (before.includes('cash')) expect((await call('POST', 'api/payment/cash', { billId: 1003, payDate: null, nPayDate: null })).json.success).toBe(true);
+    const stored = [server.db.cheques.length, server.db.transactions.length];
+    expect(await call('POST', 'api/cheque/create', { ...base, ...fields })).toEqual({ status: 200, json: { success: false, message, id: 0 } });
+    expect([server.db.cheques.length, server.db.transactions.length]).toEqual(stored);
+    // A cash report on a bill awaiting the manager is refused the same way, on the status the app reads there.
+    if (before.length) expect(await call('POST', 'api/payment/cash', { billId: 1003, payDate: null, nPayDate: null })).toEqual({ status: 400, json: { success: false, message, id: 0 } });
+    expect((await call('GET', 'api/bill/all/?pageNumber=1')).status).toBe(200);
   });
 
   it('sells a plan to the manager on the payment page; it becomes current', async () => {

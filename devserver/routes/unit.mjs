@@ -133,8 +133,10 @@ export function registerUnit(router, { db, log }) {
     }
   }
 
+  // Every unit with its people's mobiles: the manager's list, never a resident's, in any context.
   router.add('GET', 'api/unit/getAll', ({ query, user, buildingId, unitId }) => {
-    const building = unitOrManagerBuilding(db, user, buildingId, unitId, onlyManager);
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    if (unitId !== null) throw refuse(onlyManager);
     const page = pageOf(unitsOf(building), pageNumberOf(query));
     return { ...page, items: page.items.map((u) => unitView(db, u)) };
   });
