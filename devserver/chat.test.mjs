@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 import { ChatMessageVm } from '../src/viewmodels/chat/chatMessageVm.ts';
 import { readChatListPage, readChatMessagePage } from '../src/viewmodels/chat/pageChatVm.ts';
 import { readNotificationPage } from '../src/viewmodels/notification/notificationListVm.ts';
+import { CHAT_TEXT_MAX, chatTooLong, HUB_CONNECTIONS_PER_USER, tooManyConnections } from './limits.mjs';
 import { startServer } from './server.mjs';
 import { signIn } from './testSession.mjs';
 
@@ -143,5 +144,75 @@ describe('chat hub', () => {
     server.hub.dropAll();
     await closed;
     await until(() => server.hub.connectedUsers().length === 0);
+  });
+});
+
+describe('chat hub limits', () => {
+  const negotiate = (token) => fetch(server.url + 'chat/negotiate?negotiateVersion=1', { method: 'POST', headers: { Authorization: 'Bearer ' + token } });
+
+  it.each([
+    ['the longest message', CHAT_TEXT_MAX, null],
+    ['a message one character too long', CHAT_TEXT_MAX + 1, chatTooLong],
+    ['a message of 20,000 characters', 20_000, chatTooLong],
+  ])('answers %s, storing only what is within the limit', async (_case, length, error) => {
+    const manager = await signedIn('09120000001');
+    const c = await connect(manager.token);
+    const stored = server.db.chatMessages.length;
+    c.invoke('7', 'SendMessage', [4, null, 'س'.repeat(length)]);
+    await until(() => c.frames.some((f) => f.type === 3));
+    expect(c.frames.find((f) => f.type === 3).error ?? null).toBe(error);
+    expect(server.db.chatMessages.length).toBe(stored + (error ? 0 : 1));
+    c.invoke('8', 'SendMessage', [4, null, 'سلام']);
+    await until(() => c.frames.filter((f) => f.type === 3).length === 2);
+    c.socket.close();
+  });
+
+  it('closes a connection that sends a frame past the frame limit, stores nothing and keeps serving', async () => {
+    const manager = await signedIn('09120000001');
+    const c = await connect(manager.token);
+    const stored = server.db.chatMessages.length;
+    const closed = new Promise((resolve) => c.socket.on('close', resolve));
+    c.invoke('7', 'SendMessage', [4, null, 'س'.repeat(2_000_000)]);
+    expect(await closed).toBe(1009);
+    expect(server.db.chatMessages.length).toBe(stored);
+    const again = await connect(manager.token);
+    again.invoke('8', 'SendMessage', [4, null, 'سلام']);
+    await until(() => again.frames.some((f) => f.type === 3));
+    expect(server.db.chatMessages.length).toBe(stored + 1);
+    again.socket.close();
+  });
+
+  it('refuses a connection past the limit of one user, and takes it again once one closes', async () => {
+    const manager = await signedIn('09120000001');
+    const open = [];
+    for (let i = 0; i < HUB_CONNECTIONS_PER_USER; i++) open.push(await connect(manager.token));
+    const refused = await negotiate(manager.token);
+    expect([refused.status, (await refused.json()).error]).toEqual([429, tooManyConnections]);
+    const other = await signedIn('09120000004');
+    expect((await negotiate(other.token)).status).toBe(200);
+    const closed = new Promise((resolve) => open[0].socket.on('close', resolve));
+    open[0].socket.close();
+    await closed;
+    await until(() => server.hub.connectedUsers().filter((id) => id === manager.id).length === HUB_CONNECTIONS_PER_USER - 1);
+    const again = await connect(manager.token);
+    for (const c of [...open.slice(1), again]) c.socket.close();
+  });
+
+  it('lets a negotiation that waits too long for its socket expire', async () => {
+    await server.close();
+    server = await startServer({ port: 0, log: () => {}, negotiationTtlMs: 50 });
+    const manager = await signedIn('09120000001');
+    const { connectionToken } = await (await negotiate(manager.token)).json();
+    expect(server.hub.pendingCount()).toBe(1);
+    await new Promise((r) => setTimeout(r, 80));
+    expect(server.hub.pendingCount()).toBe(0);
+    const socket = new WebSocket(server.url.replace('http', 'ws') + `chat?id=${connectionToken}&access_token=${manager.token}`);
+    const status = await new Promise((resolve) => socket.on('unexpected-response', (_req, res) => resolve(res.statusCode)).on('open', () => resolve(101)));
+    expect(status).toBe(401);
+    // Pending negotiations count against the user's limit until they expire.
+    for (let i = 0; i < HUB_CONNECTIONS_PER_USER; i++) expect((await negotiate(manager.token)).status).toBe(200);
+    expect((await negotiate(manager.token)).status).toBe(429);
+    await new Promise((r) => setTimeout(r, 80));
+    expect((await negotiate(manager.token)).status).toBe(200);
   });
 });

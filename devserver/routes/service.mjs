@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError, ok, refuse } from '../http.mjs';
 import { pageOf } from '../paging.mjs';
+import { PICTURES_MAX } from '../limits.mjs';
 import { picturesOf } from '../pictures.mjs';
 import { fullName } from '../views.mjs';
 import { isCity } from './zone.mjs';
@@ -103,7 +104,7 @@ export function registerService(router, { db }) {
       return Number.isFinite(n) ? n : 0;
     };
     const text = (name) => (fields[name] ?? '') || null;
-    const files = picturesOf((fileLists.ServiceFiles ?? []).filter((f) => f.bytes.length > 0).slice(0, 5));
+    const files = picturesOf((fileLists.ServiceFiles ?? []).filter((f) => f.bytes.length > 0), PICTURES_MAX);
     db.serviceUploads.push({ id, fields: { ...fields }, fileNames: files.map((f) => f.fileName) });
     const pics = files.map((f) => {
       const name = `service-${randomBytes(4).toString('hex')}.${f.ext}`;
