@@ -60,7 +60,8 @@ function cors(req, res) {
 /**
  * Starts the stand-in. Options: port (0 picks one), host, staticDir (the built app, served at /),
  * demoCode (the sign-in code it accepts besides the one it prints), log; headersTimeoutMs,
- * requestTimeoutMs and negotiationTtlMs shorten the time limits (for tests).
+ * requestTimeoutMs and negotiationTtlMs shorten the time limits (for tests); paymentReturnUrl is the
+ * link back into the app on the payment result page (the app's own link by default).
  */
 export async function startServer(options = {}) {
   const { port = 8088, host = '127.0.0.1', staticDir = null, demoCode = '11111', log = console.log } = options;

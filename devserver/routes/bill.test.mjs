@@ -80,12 +80,27 @@ describe('stand-in bills', () => {
     const pageHtml = await (await fetch(server.url + 'api/payment/online?paymentId=' + json.id)).text();
     expect(pageHtml).toContain('1,500,000');
     const paid = await fetch(server.url + 'api/payment/online/pay?paymentId=' + json.id, form);
-    expect([paid.status, paid.headers.get('location')]).toEqual([303, '/api/payment/return']);
+    expect([paid.status, paid.headers.get('location')]).toEqual([303, '/api/payment/return?paymentId=' + json.id]);
     expect((await fetch(server.url + 'api/payment/online?paymentId=' + json.id)).status).toBe(404);
     expect((await fetch(server.url + 'api/payment/online?paymentId=abc')).status).toBe(404);
     const ids = page(await call('GET', 'api/bill/all/?pageNumber=1')).items.map((b) => b.id);
     expect(ids).not.toContain(1001);
     expect(ids).not.toContain(1002);
+  });
+
+  it.each([
+    ['a paid payment', 'pay', 200, 'پرداخت با موفقیت انجام شد', 'مبلغ <b data-testid="amount">1,500,000</b> ریال پرداخت شد.'],
+    ['a cancelled payment', 'cancel', 200, 'پرداخت انجام نشد', 'مبلغ <b data-testid="amount">1,500,000</b> ریال پرداخت نشد'],
+    ['a payment still open', null, 404, 'نتیجه پرداخت یافت نشد', null],
+  ])('ends %s on a page that says so, with its amount and the link back to the app', async (_case, outcome, status, title, amount) => {
+    const call = await resident();
+    const { json } = await call('POST', 'api/payment/onlineRequest', { billIds: [1002, 1001] });
+    if (outcome) await fetch(server.url + `api/payment/online/${outcome}?paymentId=` + json.id, form);
+    const result = await fetch(server.url + 'api/payment/return?paymentId=' + json.id);
+    const html = await result.text();
+    expect([result.status, html.includes(title)]).toEqual([status, true]);
+    if (amount) expect(html).toContain(amount);
+    expect(html).toContain('<a class="back" href="ir.zelvan.app://payment" data-testid="back-to-app">بازگشت به برنامه</a>');
   });
 
   it('credits the wallet with the package and its gift when paid', async () => {
