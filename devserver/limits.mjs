@@ -12,8 +12,8 @@ export const NEGOTIATION_TTL_MS = 30_000;
 
 /** Pictures on one bulletin or one advertisement. */
 export const PICTURES_MAX = 5;
-/** One picture's size. */
-export const PICTURE_BYTES_MAX = 10 * 1024 * 1024;
+/** One picture's size: room for a full-size invoice photo cut as PNG, never a 20 MB file. */
+export const PICTURE_BYTES_MAX = 16 * 1024 * 1024;
 
 /** A JSON body, and a multipart body (its pictures and fields). */
 export const JSON_BODY_BYTES_MAX = 1024 * 1024;
