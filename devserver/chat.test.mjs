@@ -214,5 +214,10 @@ describe('chat hub limits', () => {
     expect((await negotiate(manager.token)).status).toBe(429);
     await new Promise((r) => setTimeout(r, 80));
     expect((await negotiate(manager.token)).status).toBe(200);
+    // A socket that never sends its handshake is closed after the same wait.
+    const { connectionToken: late } = await (await negotiate(manager.token)).json();
+    const silent = new WebSocket(server.url.replace('http', 'ws') + `chat?id=${late}&access_token=${manager.token}`);
+    expect(await new Promise((resolve) => silent.on('close', resolve))).toBe(1008);
+    expect(server.hub.connectedUsers()).toEqual([]);
   });
 });

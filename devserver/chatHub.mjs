@@ -115,11 +115,15 @@ export function createChatHub({ db, negotiationTtlMs = NEGOTIATION_TTL_MS }) {
     const connection = { socket, userId, ready: false };
     connections.add(connection);
     const pinger = setInterval(() => send(connection, { type: 6 }), PING_MS);
+    const handshake = setTimeout(() => {
+      if (!connection.ready) socket.close(1008, 'Handshake timed out.');
+    }, negotiationTtlMs);
     socket.on('message', (data) => {
       for (const part of data.toString('utf8').split(RS)) if (part) onFrame(connection, part);
     });
     socket.on('close', () => {
       clearInterval(pinger);
+      clearTimeout(handshake);
       connections.delete(connection);
       if (connection.ready && !isOn(userId)) for (const id of neighbours(userId)) toUser(id, 'isOnline', [false]);
     });

@@ -7,7 +7,7 @@ export const CHAT_TEXT_MAX = 4000;
 export const HUB_FRAME_BYTES_MAX = 64 * 1024;
 /** Open hub connections and pending negotiations of one user together. */
 export const HUB_CONNECTIONS_PER_USER = 10;
-/** How long a negotiated connection token waits for its socket. */
+/** How long a negotiated connection waits for its socket, and then for its handshake. */
 export const NEGOTIATION_TTL_MS = 30_000;
 
 /** Pictures on one bulletin or one advertisement. */
