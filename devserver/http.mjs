@@ -39,9 +39,9 @@ export function json(res, status, body) {
 }
 
 /**
- * The request body, refused (413 with `tooLarge`) once it passes `limit` bytes. The rest is read
- * and dropped so that the client gets the answer; one that keeps sending far past the limit is
- * cut off.
+ * The request body, refused with `tooLarge` once it passes `limit` bytes: a 400, the status the app
+ * reads a refusal's reason from. The rest is read and dropped so that the client gets the answer;
+ * one that keeps sending far past the limit is cut off.
  */
 export function readBody(req, limit = Infinity, tooLarge = 'حجم درخواست بیش از حد مجاز است.') {
   return new Promise((resolve, reject) => {
@@ -55,9 +55,9 @@ export function readBody(req, limit = Infinity, tooLarge = 'حجم درخواس�
         if (size > limit * 4) req.destroy();
       }
     });
-    req.on('end', () => (size > limit ? reject(new HttpError(413, { success: false, message: tooLarge, id: 0 })) : resolve(Buffer.concat(chunks))));
+    req.on('end', () => (size > limit ? reject(refuse(tooLarge)) : resolve(Buffer.concat(chunks))));
     req.on('close', () => {
-      if (!req.complete) reject(new HttpError(413, { success: false, message: tooLarge, id: 0 }));
+      if (!req.complete) reject(refuse(tooLarge));
     });
     req.on('error', reject);
   });

@@ -146,7 +146,7 @@ describe('size and count limits', () => {
     ['a picture past the size limit on a bulletin', 'POST', 'api/bulletin/create', () => form(bulletin, [['Files', bigPicture(), 'big.png']]), 200, pictureTooLarge],
     ['a profile picture past the size limit', 'POST', 'api/person/register/', () => form({ firstName: 'سارا', lastName: 'محمدی' }, [['PicFile', bigPicture(), 'big.png']]), 200, pictureTooLarge],
     ['a JSON body past the size limit on a create', 'POST', 'api/constantCharge/create', oversizedJson, 200, bodyTooLarge],
-    ['a JSON body past the size limit on an edit', 'PUT', 'api/constantCharge/edit', () => ({ ...oversizedJson(), id: 1 }), 413, bodyTooLarge],
+    ['a JSON body past the size limit on an edit', 'PUT', 'api/constantCharge/edit', () => ({ ...oversizedJson(), id: 1 }), 400, bodyTooLarge],
   ])('refuses %s', async (_case, method, path, body, status, message) => {
     const manager = await signIn(server, demoUsers.manager);
     await expectRefused(() => manager(method, path, { buildingId: 1, body: body() }), status, message);
