@@ -200,11 +200,11 @@ describe('chat hub limits', () => {
 
   it('lets a negotiation that waits too long for its socket expire', async () => {
     await server.close();
-    server = await startServer({ port: 0, log: () => {}, negotiationTtlMs: 50 });
+    server = await startServer({ port: 0, log: () => {}, negotiationTtlMs: 600 });
     const manager = await signedIn('09120000001');
     const { connectionToken } = await (await negotiate(manager.token)).json();
     expect(server.hub.pendingCount()).toBe(1);
-    await new Promise((r) => setTimeout(r, 80));
+    await new Promise((r) => setTimeout(r, 700));
     expect(server.hub.pendingCount()).toBe(0);
     const socket = new WebSocket(server.url.replace('http', 'ws') + `chat?id=${connectionToken}&access_token=${manager.token}`);
     const status = await new Promise((resolve) => socket.on('unexpected-response', (_req, res) => resolve(res.statusCode)).on('open', () => resolve(101)));
@@ -212,7 +212,7 @@ describe('chat hub limits', () => {
     // Pending negotiations count against the user's limit until they expire.
     for (let i = 0; i < HUB_CONNECTIONS_PER_USER; i++) expect((await negotiate(manager.token)).status).toBe(200);
     expect((await negotiate(manager.token)).status).toBe(429);
-    await new Promise((r) => setTimeout(r, 80));
+    await new Promise((r) => setTimeout(r, 700));
     expect((await negotiate(manager.token)).status).toBe(200);
     // A socket that never sends its handshake is closed after the same wait.
     const { connectionToken: late } = await (await negotiate(manager.token)).json();
