@@ -7,6 +7,7 @@ import { Page_EmergencyChargeVm } from '../src/viewmodels/emergencyCharge/pageEm
 import { MyLookUpVm } from '../src/viewmodels/core/myLookUpVm.ts';
 import { demoUsers } from './seed.mjs';
 import { startServer } from './server.mjs';
+import { outcome, signIn } from './testSession.mjs';
 
 let server;
 beforeEach(async () => {
@@ -16,16 +17,12 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
-  return async (method, path, { body, buildingId = 1, raw } = {}) => {
-    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' };
-    if (buildingId !== null) headers.BuildingId = String(buildingId);
-    const reply = await fetch(server.url + path, { method, headers, body: raw ?? (body === undefined ? undefined : JSON.stringify(body)) });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
+/** Signed in with building 1 as the context unless a call names another (null for none). */
+async function signedIn(userName) {
+  const call = await signIn(server, userName);
+  return async (method, path, { buildingId = 1, ...rest } = {}) => {
+    const { status, json } = await call(method, path, { buildingId, ...rest });
+    return { status, json };
   };
 }
 
@@ -42,7 +39,7 @@ const row = (unitId) => ({ unitId, unitNumber: 1, nUnitNumber: '1', chargeId: 0,
 
 describe('stand-in constant charges', () => {
   it('lists, sums, creates, edits and deletes, keeping the building count in step', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     const list = async (b) => (await manager('GET', 'api/constantCharge/getAll', { buildingId: b })).json.map(ConstantChargeVm.fromMap);
     expect((await list(1)).map((c) => [c.title, c.nPrice])).toEqual([['شارژ ماهانه', '500,000']]);
     expect(await list(2)).toEqual([]);
@@ -61,7 +58,7 @@ describe('stand-in constant charges', () => {
   });
 
   it('gives a unit its charge styles and checks the ids of the query', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     const styles = await manager('GET', 'api/constantCharge/chargeSelections/?buildingId=1&unitId=11');
     expect(styles.json.map(ConstantChargeVm.fromMap).map((c) => [c.forOwner, c.forTenant])).toEqual([[true, false]]);
     expect((await manager('GET', 'api/constantCharge/chargeSelections/?buildingId=1&unitId=0')).json[0].forOwner).toBe(false);
@@ -75,15 +72,15 @@ describe('stand-in constant charges', () => {
     ['a price of 0', { price: 0 }, 'مبلغ باید عدد صحیح و حداقل ۱ ریال باشد.'],
     ['a price as text', { price: '1500' }, 'مبلغ باید عدد صحیح و حداقل ۱ ریال باشد.'],
   ])('refuses %s', async (_name, overrides, message) => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     const reply = await manager('POST', 'api/constantCharge/create', { body: { ...ConstantChargeVm.blank(1).toMap(), title: 'آب', price: 10, ...overrides } });
-    expect(reply).toEqual({ status: 400, json: { success: false, message, id: 0 } });
+    expect(reply).toEqual({ status: 200, json: { success: false, message, id: 0 } });
   });
 });
 
 describe('stand-in emergency charges', () => {
   it('pages ten at a time with the ten paging keys', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     const first = Page_EmergencyChargeVm.fromJson((await manager('GET', 'api/emergencyCharge/getAll?pageNumber=1')).json);
     const second = Page_EmergencyChargeVm.fromJson((await manager('GET', 'api/emergencyCharge/getAll?pageNumber=2')).json);
     expect([first.items.length, first.metaData.hasNextPage, second.items.length, second.metaData.hasNextPage]).toEqual([10, true, 2, false]);
@@ -97,7 +94,7 @@ describe('stand-in emergency charges', () => {
   });
 
   it('creates a charge on two chosen units, edits and deletes it', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     const created = await manager('POST', 'api/emergencyCharge/create', { body: newEmergency({ enUnitIncluded: 3, chargeUnits: [row(11), row(12), { ...row(13), isSelected: false }] }) });
     expect(created.json.success).toBe(true);
     const charge = EmergencyChargeVm.fromMap((await manager('GET', 'api/emergencyCharge/findById/' + created.json.id)).json);
@@ -119,12 +116,12 @@ describe('stand-in emergency charges', () => {
     ['chosen units without a row', { enUnitIncluded: 3, chargeUnits: [] }, 'حداقل یک واحد را انتخاب کنید.'],
     ['a body without its flags', { payByFund: 'no' }, 'درخواست نامعتبر است.'],
   ])('refuses %s', async (_name, overrides, message) => {
-    const manager = await signIn(demoUsers.manager);
-    expect(await manager('POST', 'api/emergencyCharge/create', { body: newEmergency(overrides) })).toEqual({ status: 400, json: { success: false, message, id: 0 } });
+    const manager = await signedIn(demoUsers.manager);
+    expect(await manager('POST', 'api/emergencyCharge/create', { body: newEmergency(overrides) })).toEqual({ status: 200, json: { success: false, message, id: 0 } });
   });
 
   it('takes codes 0 while the fund pays', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     expect((await manager('POST', 'api/emergencyCharge/create', { body: newEmergency({ payByFund: true, enUnitIncluded: 0, enDivisionMethod: 0 }) })).json.success).toBe(true);
   });
 });
@@ -133,12 +130,12 @@ describe('stand-in cost context checks', () => {
   it('refuses without a token, outside the context, and writes by anyone but the manager', async () => {
     expect((await fetch(server.url + 'api/constantCharge/getAll', { headers: { BuildingId: '1' } })).status).toBe(401);
     expect((await fetch(server.url + 'api/emergencyCharge/getAll?pageNumber=1', { headers: { Authorization: 'Bearer nope', BuildingId: '1' } })).status).toBe(401);
-    const manager = await signIn(demoUsers.manager);
-    const resident = await signIn(demoUsers.resident);
-    const stranger = await signIn(demoUsers.newcomer);
+    const manager = await signedIn(demoUsers.manager);
+    const resident = await signedIn(demoUsers.resident);
+    const stranger = await signedIn(demoUsers.newcomer);
     expect((await stranger('GET', 'api/constantCharge/getAll')).status).toBe(403);
     expect((await resident('GET', 'api/emergencyCharge/getAll?pageNumber=1')).status).toBe(200);
-    expect(await resident('POST', 'api/emergencyCharge/create', { body: newEmergency() })).toEqual({ status: 400, json: { success: false, message: 'فقط مدیر ساختمان می تواند شارژ اضطراری ثبت کند.', id: 0 } });
+    expect(await resident('POST', 'api/emergencyCharge/create', { body: newEmergency() })).toEqual({ status: 200, json: { success: false, message: 'فقط مدیر ساختمان می تواند شارژ اضطراری ثبت کند.', id: 0 } });
     expect((await resident('DELETE', 'api/constantCharge/delete/1')).status).toBe(400);
     // Another building in the body, in the query, a unit or a charge of another building.
     expect((await manager('POST', 'api/emergencyCharge/create', { body: newEmergency({ buildingId: 2 }) })).status).toBe(403);
@@ -146,7 +143,7 @@ describe('stand-in cost context checks', () => {
     expect((await manager('POST', 'api/emergencyCharge/create', { buildingId: 2, body: newEmergency({ buildingId: 2, enUnitIncluded: 3, chargeUnits: [row(11)] }) })).status).toBe(403);
     expect((await manager('DELETE', 'api/emergencyCharge/delete/3', { buildingId: 2 })).status).toBe(403);
     expect((await manager('PUT', 'api/constantCharge/edit', { buildingId: 2, body: { ...ConstantChargeVm.blank(2).toMap(), id: 1, title: 'x', price: 5 } })).status).toBe(403);
-    expect((await manager('POST', 'api/constantCharge/create', { raw: '{not json' })).status).toBe(400);
-    expect((await manager('POST', 'api/constantCharge/create', { body: [1, 2] })).status).toBe(400);
+    expect(outcome(await manager('POST', 'api/constantCharge/create', { raw: '{not json' }))).toEqual([200, false]);
+    expect(outcome(await manager('POST', 'api/constantCharge/create', { body: [1, 2] }))).toEqual([200, false]);
   });
 });

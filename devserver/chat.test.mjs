@@ -4,7 +4,9 @@ import WebSocket from 'ws';
 import { ChatMessageVm } from '../src/viewmodels/chat/chatMessageVm.ts';
 import { readChatListPage, readChatMessagePage } from '../src/viewmodels/chat/pageChatVm.ts';
 import { readNotificationPage } from '../src/viewmodels/notification/notificationListVm.ts';
+import { CHAT_TEXT_MAX, chatTooLong, HUB_CONNECTIONS_PER_USER, tooManyConnections } from './limits.mjs';
 import { startServer } from './server.mjs';
+import { signIn } from './testSession.mjs';
 
 const RS = '\x1e';
 let server;
@@ -17,16 +19,12 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { id, token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
-  const get = async (path, headers = {}) => {
-    const reply = await fetch(server.url + path, { headers: { Authorization: 'Bearer ' + token, ...headers } });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
-  };
-  return { id, token, get };
+async function signedIn(userName) {
+  const call = await signIn(server, userName);
+  return { id: call.id, token: call.token, get: async (path, headers = {}) => {
+      const { status, json } = await call('GET', path, { headers });
+      return { status, json };
+    } };
 }
 
 /** A hub client speaking the JSON hub protocol by hand; it collects every frame after the handshake. */
@@ -56,7 +54,7 @@ async function until(check) {
 
 describe('chat REST', () => {
   it('lists the conversations by partner name, the building members but the user, and messages newest first', async () => {
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     const list = readChatListPage((await manager.get('api/chat/getChatList?pageNumber=1&search=' + encodeURIComponent('سار'))).json);
     expect(list.items.map((c) => c.userName)).toEqual(['سارا محمدی']);
     expect((await manager.get('api/chat/getChatList?pageNumber=1&search=' + encodeURIComponent('علی'))).json.items).toEqual([]);
@@ -71,15 +69,15 @@ describe('chat REST', () => {
   });
 
   it('refuses members without a context and messages with someone sharing no building', async () => {
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     expect((await manager.get('api/chat/getUsersInBuilding/?pageNumber=1')).status).toBe(400);
-    const newcomer = await signIn('09120000003');
+    const newcomer = await signedIn('09120000003');
     expect((await newcomer.get('api/chat/all/?userId=1&page=1')).status).toBe(403);
     expect((await newcomer.get('api/chat/all/?userId=abc&page=1')).status).toBe(400);
   });
 
   it('pages and searches the context building\'s notifications', async () => {
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     const page2 = readNotificationPage((await manager.get('api/notification/all?pageNumber=2', { BuildingId: '1' })).json);
     expect([page2.items.length, page2.metaData.pageNumber, page2.metaData.hasNextPage]).toEqual([10, 2, true]);
     const found = readNotificationPage((await manager.get('api/notification/all?pageNumber=1&search=' + encodeURIComponent('قطع'), { BuildingId: '1' })).json);
@@ -91,15 +89,15 @@ describe('chat REST', () => {
 describe('chat hub', () => {
   it('refuses a negotiation without a token and an upgrade without a matching token', async () => {
     expect((await fetch(server.url + 'chat/negotiate?negotiateVersion=1', { method: 'POST' })).status).toBe(401);
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     const { connectionToken } = await (await fetch(server.url + 'chat/negotiate', { method: 'POST', headers: { Authorization: 'Bearer ' + manager.token } })).json();
     const socket = new WebSocket(server.url.replace('http', 'ws') + `chat?id=${connectionToken}&access_token=wrong`);
     await expect(new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject))).rejects.toThrow(/401/);
   });
 
   it('delivers a sent message to both sides, marks it seen for the sender and reports presence', async () => {
-    const manager = await signIn('09120000001');
-    const ali = await signIn('09120000004');
+    const manager = await signedIn('09120000001');
+    const ali = await signedIn('09120000004');
     const a = await connect(manager.token);
     const b = await connect(ali.token);
     await until(() => a.frames.some((f) => f.target === 'isOnline'));
@@ -131,7 +129,7 @@ describe('chat hub', () => {
     ['a seen mark of someone else\'s message', 'SeenMessage', [1, 500]],
     ['an unknown method', 'Other', []],
   ])('answers %s with an error completion', async (_case, target, args) => {
-    const ali = await signIn('09120000004');
+    const ali = await signedIn('09120000004');
     const c = await connect(ali.token);
     c.invoke('9', target, args);
     await until(() => c.frames.some((f) => f.type === 3));
@@ -140,11 +138,86 @@ describe('chat hub', () => {
   });
 
   it('drops every connection on request', async () => {
-    const manager = await signIn('09120000001');
+    const manager = await signedIn('09120000001');
     const c = await connect(manager.token);
     const closed = new Promise((resolve) => c.socket.on('close', resolve));
     server.hub.dropAll();
     await closed;
     await until(() => server.hub.connectedUsers().length === 0);
+  });
+});
+
+describe('chat hub limits', () => {
+  const negotiate = (token) => fetch(server.url + 'chat/negotiate?negotiateVersion=1', { method: 'POST', headers: { Authorization: 'Bearer ' + token } });
+
+  it.each([
+    ['the longest message', CHAT_TEXT_MAX, null],
+    ['a message one character too long', CHAT_TEXT_MAX + 1, chatTooLong],
+    ['a message of 20,000 characters', 20_000, chatTooLong],
+  ])('answers %s, storing only what is within the limit', async (_case, length, error) => {
+    const manager = await signedIn('09120000001');
+    const c = await connect(manager.token);
+    const stored = server.db.chatMessages.length;
+    c.invoke('7', 'SendMessage', [4, null, 'س'.repeat(length)]);
+    await until(() => c.frames.some((f) => f.type === 3));
+    expect(c.frames.find((f) => f.type === 3).error ?? null).toBe(error);
+    expect(server.db.chatMessages.length).toBe(stored + (error ? 0 : 1));
+    c.invoke('8', 'SendMessage', [4, null, 'سلام']);
+    await until(() => c.frames.filter((f) => f.type === 3).length === 2);
+    c.socket.close();
+  });
+
+  it('closes a connection that sends a frame past the frame limit, stores nothing and keeps serving', async () => {
+    const manager = await signedIn('09120000001');
+    const c = await connect(manager.token);
+    const stored = server.db.chatMessages.length;
+    const closed = new Promise((resolve) => c.socket.on('close', resolve));
+    c.invoke('7', 'SendMessage', [4, null, 'س'.repeat(2_000_000)]);
+    expect(await closed).toBe(1009);
+    expect(server.db.chatMessages.length).toBe(stored);
+    const again = await connect(manager.token);
+    again.invoke('8', 'SendMessage', [4, null, 'سلام']);
+    await until(() => again.frames.some((f) => f.type === 3));
+    expect(server.db.chatMessages.length).toBe(stored + 1);
+    again.socket.close();
+  });
+
+  it('refuses a connection past the limit of one user, and takes it again once one closes', async () => {
+    const manager = await signedIn('09120000001');
+    const open = [];
+    for (let i = 0; i < HUB_CONNECTIONS_PER_USER; i++) open.push(await connect(manager.token));
+    const refused = await negotiate(manager.token);
+    expect([refused.status, (await refused.json()).error]).toEqual([429, tooManyConnections]);
+    const other = await signedIn('09120000004');
+    expect((await negotiate(other.token)).status).toBe(200);
+    const closed = new Promise((resolve) => open[0].socket.on('close', resolve));
+    open[0].socket.close();
+    await closed;
+    await until(() => server.hub.connectedUsers().filter((id) => id === manager.id).length === HUB_CONNECTIONS_PER_USER - 1);
+    const again = await connect(manager.token);
+    for (const c of [...open.slice(1), again]) c.socket.close();
+  });
+
+  it('lets a negotiation that waits too long for its socket expire', async () => {
+    await server.close();
+    server = await startServer({ port: 0, log: () => {}, negotiationTtlMs: 600 });
+    const manager = await signedIn('09120000001');
+    const { connectionToken } = await (await negotiate(manager.token)).json();
+    expect(server.hub.pendingCount()).toBe(1);
+    await new Promise((r) => setTimeout(r, 700));
+    expect(server.hub.pendingCount()).toBe(0);
+    const socket = new WebSocket(server.url.replace('http', 'ws') + `chat?id=${connectionToken}&access_token=${manager.token}`);
+    const status = await new Promise((resolve) => socket.on('unexpected-response', (_req, res) => resolve(res.statusCode)).on('open', () => resolve(101)));
+    expect(status).toBe(401);
+    // Pending negotiations count against the user's limit until they expire.
+    for (let i = 0; i < HUB_CONNECTIONS_PER_USER; i++) expect((await negotiate(manager.token)).status).toBe(200);
+    expect((await negotiate(manager.token)).status).toBe(429);
+    await new Promise((r) => setTimeout(r, 700));
+    expect((await negotiate(manager.token)).status).toBe(200);
+    // A socket that never sends its handshake is closed after the same wait.
+    const { connectionToken: late } = await (await negotiate(manager.token)).json();
+    const silent = new WebSocket(server.url.replace('http', 'ws') + `chat?id=${late}&access_token=${manager.token}`);
+    expect(await new Promise((resolve) => silent.on('close', resolve))).toBe(1008);
+    expect(server.hub.connectedUsers()).toEqual([]);
   });
 });

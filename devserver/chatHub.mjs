@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer } from 'ws';
 import { messageView, shareBuilding } from './routes/chat.mjs';
+import { CHAT_TEXT_MAX, chatTooLong, HUB_CONNECTIONS_PER_USER, HUB_FRAME_BYTES_MAX, NEGOTIATION_TTL_MS, tooManyConnections } from './limits.mjs';
 import { jalaliToday, nowIso } from './views.mjs';
 
 const RS = '\x1e';
@@ -18,10 +19,23 @@ const frame = (message) => JSON.stringify(message) + RS;
  * Answers "chat/negotiate" and the WebSocket upgrade on "chat"; keeps the connections by user.
  * `dropAll` closes every connection, as a server restart would.
  */
-export function createChatHub({ db }) {
-  const pending = new Map(); // connection token -> user id, until the socket comes
+export function createChatHub({ db, negotiationTtlMs = NEGOTIATION_TTL_MS }) {
+  const pending = new Map(); // connection token -> { userId, expires }, until the socket comes or it expires
   const connections = new Set(); // { socket, userId, ready }
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: HUB_FRAME_BYTES_MAX });
+
+  const dropExpired = () => {
+    const now = Date.now();
+    for (const [token, entry] of pending) if (entry.expires <= now) pending.delete(token);
+  };
+  /** The user's open connections and live negotiations together. */
+  const heldBy = (userId) => {
+    dropExpired();
+    let held = 0;
+    for (const c of connections) if (c.userId === userId) held++;
+    for (const entry of pending.values()) if (entry.userId === userId) held++;
+    return held;
+  };
 
   const send = (connection, message) => {
     if (connection.ready && connection.socket.readyState === 1) connection.socket.send(frame(message));
@@ -41,6 +55,7 @@ export function createChatHub({ db }) {
     if (message.target === 'SendMessage') {
       const [partnerId, parentId, text] = args;
       if (!Number.isInteger(partnerId) || typeof text !== 'string' || (parentId !== null && parentId !== undefined && !Number.isInteger(parentId))) return complete('Invalid arguments.');
+      if (text.length > CHAT_TEXT_MAX) return complete(chatTooLong);
       if (!shareBuilding(db, connection.userId, partnerId)) return complete('The user is not a member of your buildings.');
       const now = new Date();
       const m = {
@@ -100,11 +115,15 @@ export function createChatHub({ db }) {
     const connection = { socket, userId, ready: false };
     connections.add(connection);
     const pinger = setInterval(() => send(connection, { type: 6 }), PING_MS);
+    const handshake = setTimeout(() => {
+      if (!connection.ready) socket.close(1008, 'Handshake timed out.');
+    }, negotiationTtlMs);
     socket.on('message', (data) => {
       for (const part of data.toString('utf8').split(RS)) if (part) onFrame(connection, part);
     });
     socket.on('close', () => {
       clearInterval(pinger);
+      clearTimeout(handshake);
       connections.delete(connection);
       if (connection.ready && !isOn(userId)) for (const id of neighbours(userId)) toUser(id, 'isOnline', [false]);
     });
@@ -125,8 +144,13 @@ export function createChatHub({ db }) {
         res.writeHead(401).end();
         return true;
       }
+      if (heldBy(user.id) >= HUB_CONNECTIONS_PER_USER) {
+        res.writeHead(429, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ error: tooManyConnections }));
+        return true;
+      }
       const connectionToken = randomBytes(16).toString('hex');
-      pending.set(connectionToken, user.id);
+      pending.set(connectionToken, { userId: user.id, expires: Date.now() + negotiationTtlMs });
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(
         JSON.stringify({
@@ -150,16 +174,27 @@ export function createChatHub({ db }) {
       }
       const user = url.pathname === '/chat' ? userOfToken(db, url.searchParams.get('access_token')) : null;
       const id = url.searchParams.get('id');
-      if (!user || !id || pending.get(id) !== user.id) {
+      dropExpired();
+      if (!user || !id || pending.get(id)?.userId !== user.id) {
         socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
         return;
       }
       pending.delete(id);
+      if (heldBy(user.id) >= HUB_CONNECTIONS_PER_USER) {
+        socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\n\r\n');
+        return;
+      }
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, user.id));
     },
 
     dropAll() {
       for (const c of [...connections]) c.socket.terminate();
+    },
+
+    /** Negotiations still waiting for their socket. */
+    pendingCount() {
+      dropExpired();
+      return pending.size;
     },
 
     connectedUsers() {

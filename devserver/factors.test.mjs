@@ -55,19 +55,20 @@ describe('stand-in factors', () => {
   });
 
   it.each([
-    ['a part that is not a picture', payment, [['a.png', Buffer.from('hello')]], 400],
-    ['no factor for the cost id', { ...payment, emergencyChargeId: '5' }, [], 400],
-    ['an amount that is not whole', { ...payment, paidPrice: '10.5' }, [], 400],
-    ['a date that is not Jalali', { ...payment, nPaidDate: '2024-01-01' }, [], 400],
-    ['another building in the form', { ...payment, buildingId: '2' }, [], 403],
-  ])('refuses %s', async (_name, fields, files, status) => {
+    ['a part that is not a picture', payment, [['a.png', Buffer.from('hello')]], [200, false]],
+    ['no factor for the cost id', { ...payment, emergencyChargeId: '5' }, [], [200, false]],
+    ['an amount that is not whole', { ...payment, paidPrice: '10.5' }, [], [200, false]],
+    ['a date that is not Jalali', { ...payment, nPaidDate: '2024-01-01' }, [], [200, false]],
+    ['another building in the form', { ...payment, buildingId: '2' }, [], [403, null]],
+  ])('refuses %s', async (_name, fields, files, expected) => {
     const token = await tokenOf(demoUsers.manager);
-    expect((await upload(token, fields, files)).status).toBe(status);
+    const reply = await upload(token, fields, files);
+    expect([reply.status, reply.json?.success ?? null]).toEqual(expected);
   });
 
   it('takes uploads from the manager only', async () => {
     const token = await tokenOf(demoUsers.resident);
     const reply = await upload(token, payment);
-    expect([reply.status, reply.json.message]).toEqual([400, 'فقط مدیر ساختمان می تواند فاکتور ثبت کند.']);
+    expect([reply.status, reply.json.message]).toEqual([200, 'فقط مدیر ساختمان می تواند فاکتور ثبت کند.']);
   });
 });

@@ -38,11 +38,27 @@ export function json(res, status, body) {
   res.end(text);
 }
 
-export function readBody(req) {
+/**
+ * The request body, refused with `tooLarge` once it passes `limit` bytes: a 400, the status the app
+ * reads a refusal's reason from. The rest is read and dropped so that the client gets the answer;
+ * one that keeps sending far past the limit is cut off.
+ */
+export function readBody(req, limit = Infinity, tooLarge = 'حجم درخواست بیش از حد مجاز است.') {
   return new Promise((resolve, reject) => {
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size <= limit) chunks.push(c);
+      else {
+        chunks.length = 0;
+        if (size > limit * 4) req.destroy();
+      }
+    });
+    req.on('end', () => (size > limit ? reject(refuse(tooLarge)) : resolve(Buffer.concat(chunks))));
+    req.on('close', () => {
+      if (!req.complete) reject(refuse(tooLarge));
+    });
     req.on('error', reject);
   });
 }

@@ -1,6 +1,7 @@
 // Uploaded pictures: told by their first bytes, never by the type or name the client sent, and
 // served so that a browser only ever shows them.
 import { refuse } from './http.mjs';
+import { PICTURE_BYTES_MAX, pictureTooLarge, tooManyPictures } from './limits.mjs';
 
 /** PNG, JPEG, GIF or WEBP by the file's first bytes; null for anything else. */
 export function pictureType(bytes) {
@@ -14,9 +15,14 @@ export function pictureType(bytes) {
 
 export const notAPicture = () => refuse('فقط تصویر قابل بارگذاری است.');
 
-/** The kind of each file, in order; one file that is no picture refuses the whole request. */
-export function picturesOf(files) {
+/**
+ * The kind of each file, in order; one file that is no picture, or too large, refuses the whole
+ * request, and so do more than `max` files.
+ */
+export function picturesOf(files, max = Infinity) {
+  if (files.length > max) throw refuse(tooManyPictures(max));
   return files.map((file) => {
+    if (file.bytes.length > PICTURE_BYTES_MAX) throw refuse(pictureTooLarge);
     const kind = pictureType(file.bytes);
     if (!kind) throw notAPicture();
     return { ...kind, bytes: file.bytes, fileName: file.fileName };

@@ -40,9 +40,16 @@ function raw(method, path, { body, headers = {}, signedIn = true, as = null } = 
   });
 }
 
-/** A refusal in the server's own shape when it is JSON; and the server still answers afterwards. */
+/**
+ * A refusal in the server's own shape when it is JSON; and the server still answers afterwards.
+ * `refusedWith200` is a refusal of a write the app reads only from a 200: a 200 with success false.
+ */
+const refusedWith200 = 'refused with 200';
 async function expectRefusedAndServing(reply, status) {
-  expect(reply.status).toBe(status);
+  if (status === refusedWith200) {
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toMatchObject({ success: false, id: 0, message: expect.any(String) });
+  } else expect(reply.status).toBe(status);
   if (status === 400 && /json/.test(reply.headers['content-type'] ?? '')) {
     expect(JSON.parse(reply.text)).toMatchObject({ success: false, id: 0, message: expect.any(String) });
   }
@@ -75,20 +82,28 @@ describe('the stand-in under bad requests', () => {
     ['a cut multi-byte escape', 'GET', '/api/building/findById/%E0%A4%A', {}],
     ['an id sent as text', 'PUT', '/api/building/edit', { body: form({ id: '1' }), headers: { BuildingId: '1' } }],
     ['an id of 1e308', 'PUT', '/api/building/edit', { body: form({ id: 1e308 }), headers: { BuildingId: '1' } }],
-    ['a unit count sent as text', 'POST', '/api/building/create', { body: form({ numberOfUnits: '4' }) }],
-    ['a unit count of 1e308', 'POST', '/api/building/create', { body: '{"title":"a","numberOfUnits":1e308,"nFirstChargeDate":"1403/01/01"}' }],
-    ['a deadline of 4.5', 'POST', '/api/building/create', { body: form({ deadlineDays: 4.5 }) }],
     ['a member id sent as text', 'PUT', '/api/responsible/edit', { body: '{"id":"5"}', headers: { BuildingId: '1' } }],
     ['a context header that is not a number', 'GET', '/api/building/Dashboard', { headers: { BuildingId: '1e308' } }],
     ['a context header with a sign', 'GET', '/api/building/Dashboard', { headers: { BuildingId: '-1' } }],
-    ['a body that is not JSON', 'POST', '/api/building/create', { body: '{"title":' }],
-    ['a body that is JSON but no object', 'POST', '/api/building/create', { body: '[1,2]' }],
     ['a bad flag in the query', 'GET', '/api/building/divisionMethods?isReceipt=%ZZ', {}],
   ])('answers 400 and keeps serving: %s', async (_case, method, path, options) => {
     const reply = await raw(method, path, options);
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.text)).toMatchObject({ success: false, id: 0 });
     expect((await raw('GET', '/health')).status).toBe(204);
+  });
+
+  // The app reads a new building's refusal only from a 200.
+  it.each([
+    ['a unit count sent as text', { body: form({ numberOfUnits: '4' }) }],
+    ['a unit count of 1e308', { body: '{"title":"a","numberOfUnits":1e308,"nFirstChargeDate":"1403/01/01"}' }],
+    ['a deadline of 4.5', { body: form({ deadlineDays: 4.5 }) }],
+    ['a body that is not JSON', { body: '{"title":' }],
+    ['a body that is JSON but no object', { body: '[1,2]' }],
+  ])('answers a new building of %s with 200 and success false, stores nothing and keeps serving', async (_case, options) => {
+    const before = server.db.buildings.length;
+    await expectRefusedAndServing(await raw('POST', '/api/building/create', options), refusedWith200);
+    expect(server.db.buildings.length).toBe(before);
   });
 
   it('still takes well-formed whole numbers', async () => {
@@ -139,14 +154,14 @@ const bulletin = [['description', 'متن'], ['title', 'اعلان']];
 
 describe('uploads under bad parts', () => {
   it.each([
-    ['an HTML page as the profile picture', '/api/person/register/', [...profile, ['PicFile', page, 'a.png']], {}, 400],
-    ['an HTML page among advertisement pictures', '/api/service/create/', [...advert, ['ServiceFiles', png, 'a.png'], ['ServiceFiles', page, 'b.png']], {}, 400],
-    ['a text file on a bulletin', '/api/bulletin/create', [...bulletin, ['Files', 'just text', 'a.jpg']], { BuildingId: '1' }, 400],
-    ['an HTML page as a factor picture', '/api/factor/create', [['buildingId', '1'], ['paidPrice', '1'], ['nPaidDate', '1403/01/05'], ['emergencyChargeId', '100011'], ['factorFiles', page, 'a.png']], { BuildingId: '1' }, 400],
+    ['an HTML page as the profile picture', '/api/person/register/', [...profile, ['PicFile', page, 'a.png']], {}, refusedWith200],
+    ['an HTML page among advertisement pictures', '/api/service/create/', [...advert, ['ServiceFiles', png, 'a.png'], ['ServiceFiles', page, 'b.png']], {}, refusedWith200],
+    ['a text file on a bulletin', '/api/bulletin/create', [...bulletin, ['Files', 'just text', 'a.jpg']], { BuildingId: '1' }, refusedWith200],
+    ['an HTML page as a factor picture', '/api/factor/create', [['buildingId', '1'], ['paidPrice', '1'], ['nPaidDate', '1403/01/05'], ['emergencyChargeId', '100011'], ['factorFiles', page, 'a.png']], { BuildingId: '1' }, refusedWith200],
     ['a field and a file named __proto__ in a profile', '/api/person/register/', [...profile, ['__proto__', 'x'], ['__proto__', png, 'a.png']], {}, 200],
     ['a file named __proto__ on a bulletin', '/api/bulletin/create', [...bulletin, ['__proto__', png, 'a.png']], { BuildingId: '1' }, 200],
     ['parts named constructor and toString in an advertisement', '/api/service/create/', [...advert, ['constructor', 'x'], ['toString', png, 'a.png']], {}, 200],
-    ['only a part named __proto__ on a factor', '/api/factor/create', [['__proto__', png, 'a.png']], { BuildingId: '1' }, 400],
+    ['only a part named __proto__ on a factor', '/api/factor/create', [['__proto__', png, 'a.png']], { BuildingId: '1' }, refusedWith200],
   ])('answers %s as a real server would, and keeps serving', async (_case, path, parts, headers, status) => {
     const reply = await raw('POST', path, { body: multipart(parts), headers: { ...multipartType, ...headers } });
     await expectRefusedAndServing(reply, status);
@@ -256,6 +271,9 @@ describe('the building context without a unit', () => {
     ['the own transactions', 'resident', '/api/transaction/all?pageNumber=1', unit, 200],
     ['the own failure reports', 'resident', '/api/failureReport/getAll?pageNumber=1', unit, 200],
     ['the unit list, by the manager', null, '/api/unit/getAll?pageNumber=1', building, 200],
+    ['the unit list, from the own unit', 'resident', '/api/unit/getAll?pageNumber=1', unit, 400],
+    ['the unit list, from the rented unit', 'resident', '/api/unit/getAll?pageNumber=1', { BuildingId: '1', UnitId: '13' }, 400],
+    ['the unit list, by the manager from the own unit', null, '/api/unit/getAll?pageNumber=1', { BuildingId: '1', UnitId: '12' }, 400],
     ['a unit, by the manager', null, '/api/unit/findById/12', building, 200],
     ['the transactions, by the manager', null, '/api/transaction/all?pageNumber=1', building, 200],
     ['the failure reports, by the manager', null, '/api/failureReport/getAll?pageNumber=1', building, 200],

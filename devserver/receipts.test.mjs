@@ -5,6 +5,7 @@ import { ReceiptUnitVm } from '../src/viewmodels/receipt/receiptUnitVm.ts';
 import { ReceiptVm } from '../src/viewmodels/receipt/receiptVm.ts';
 import { demoUsers } from './seed.mjs';
 import { startServer } from './server.mjs';
+import { signIn } from './testSession.mjs';
 
 let server;
 beforeEach(async () => {
@@ -14,15 +15,12 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
-  return async (method, path, { body, buildingId = 1 } = {}) => {
-    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json', BuildingId: String(buildingId) };
-    const reply = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
+/** Signed in with building 1 as the context unless a call names another (null for none). */
+async function signedIn(userName) {
+  const call = await signIn(server, userName);
+  return async (method, path, { buildingId = 1, ...rest } = {}) => {
+    const { status, json } = await call(method, path, { buildingId, ...rest });
+    return { status, json };
   };
 }
 
@@ -40,7 +38,7 @@ const newReceipt = (overrides = {}) => ({
 
 describe('stand-in receipts', () => {
   it('pages the demo receipts and reads the chosen units of receipt 5', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     const first = Page_ReceiptListVm.fromJson((await manager('GET', 'api/receipt/getAll?pageNumber=1')).json);
     const second = Page_ReceiptListVm.fromJson((await manager('GET', 'api/receipt/getAll?pageNumber=2')).json);
     expect([first.items.length, first.metaData.hasNextPage, second.items.length]).toEqual([10, true, 4]);
@@ -52,7 +50,7 @@ describe('stand-in receipts', () => {
   });
 
   it('keeps per-unit amounts and edits and deletes', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     const rows = [11, 12, 13].map((unitId) => ({ unitId, price: 1000000 }));
     const created = await manager('POST', 'api/receipt/create', { body: newReceipt({ enDivisionMethod: 4, receiptUnits: rows }) });
     expect(created.json.success).toBe(true);
@@ -72,13 +70,13 @@ describe('stand-in receipts', () => {
     ['a per-unit amount that is not whole', { enDivisionMethod: 4, receiptUnits: [{ unitId: 11, price: 1.5 }] }, 'مبلغ هر واحد باید عدد صحیح باشد.'],
     ['a division outside the lookup', { enDivisionMethod: 7 }, 'نحوه تقسیم معتبر نیست.'],
   ])('refuses %s', async (_name, overrides, message) => {
-    const manager = await signIn(demoUsers.manager);
-    expect(await manager('POST', 'api/receipt/create', { body: newReceipt(overrides) })).toEqual({ status: 400, json: { success: false, message, id: 0 } });
+    const manager = await signedIn(demoUsers.manager);
+    expect(await manager('POST', 'api/receipt/create', { body: newReceipt(overrides) })).toEqual({ status: 200, json: { success: false, message, id: 0 } });
   });
 
   it('checks ids against the context and writes by the manager only', async () => {
-    const manager = await signIn(demoUsers.manager);
-    const resident = await signIn(demoUsers.resident);
+    const manager = await signedIn(demoUsers.manager);
+    const resident = await signedIn(demoUsers.resident);
     expect((await resident('POST', 'api/receipt/create', { body: newReceipt() })).json.message).toBe('فقط مدیر ساختمان می تواند قبض ثبت کند.');
     expect((await manager('GET', 'api/receipt/unitSelections?receiptId=0&buildingId=2')).status).toBe(403);
     expect((await manager('DELETE', 'api/receipt/delete/4', { buildingId: 2 })).status).toBe(403);

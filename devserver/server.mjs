@@ -2,7 +2,9 @@
 // on every request, and the refusals a real server gives.
 import { createServer } from 'node:http';
 import { HttpError, Router, json, readBody, wholeFromText } from './http.mjs';
+import { bodyTooLarge, FORM_BODY_BYTES_MAX, HEADERS_TIMEOUT_MS, JSON_BODY_BYTES_MAX, REQUEST_TIMEOUT_MS } from './limits.mjs';
 import { parseMultipart } from './multipart.mjs';
+import { refusalReply } from './refusals.mjs';
 import { sendUpload } from './pictures.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
 import { createSeed } from './seed.mjs';
@@ -57,7 +59,9 @@ function cors(req, res) {
 
 /**
  * Starts the stand-in. Options: port (0 picks one), host, staticDir (the built app, served at /),
- * demoCode (the sign-in code it accepts besides the one it prints), log.
+ * demoCode (the sign-in code it accepts besides the one it prints), log; headersTimeoutMs,
+ * requestTimeoutMs and negotiationTtlMs shorten the time limits (for tests); paymentReturnUrl is the
+ * link back into the app on the payment result page (the app's own link by default).
  */
 export async function startServer(options = {}) {
   const { port = 8088, host = '127.0.0.1', staticDir = null, demoCode = '11111', log = console.log } = options;
@@ -88,7 +92,7 @@ export async function startServer(options = {}) {
   registerFactor(router, context);
   registerChat(router, context);
   registerNotification(router, context);
-  const hub = createChatHub(context);
+  const hub = createChatHub({ ...context, negotiationTtlMs: options.negotiationTtlMs });
   registerService(router, context);
   registerServiceCategory(router, context);
   registerZone(router, context);
@@ -144,8 +148,8 @@ export async function startServer(options = {}) {
     try {
       const found = router.match(req.method, path);
       if (!found) throw new HttpError(404, undefined);
-      const raw = await readBody(req);
       const type = req.headers['content-type'] ?? '';
+      const raw = await readBody(req, type.startsWith('multipart/form-data') ? FORM_BODY_BYTES_MAX : JSON_BODY_BYTES_MAX, bodyTooLarge);
       let body = null;
       let form = { fields: {}, files: {}, fileLists: {} };
       if (type.startsWith('multipart/form-data')) form = parseMultipart(raw, type);
@@ -190,7 +194,10 @@ export async function startServer(options = {}) {
       if (result && result.__status) json(res, result.__status, result.body);
       else json(res, 200, result);
     } catch (error) {
-      if (error instanceof HttpError) json(res, error.status, error.body);
+      if (error instanceof HttpError) {
+        const reply = refusalReply(req.method, path, error);
+        json(res, reply.status, reply.body);
+      }
       else if (error instanceof URIError) json(res, 400, badRequest);
       else {
         log('[stand-in] failure:', error);
@@ -200,7 +207,11 @@ export async function startServer(options = {}) {
   }
 
   // Nothing a client sends may stop the stand-in: whatever escapes a request is answered 400.
-  const server = createServer((req, res) => {
+  // Slow clients end: headers and the whole request each have a time limit, checked often.
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const timeouts = { headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) };
+  const server = createServer(timeouts, (req, res) => {
     handle(req, res).catch((error) => {
       log('[stand-in] request failed:', error instanceof Error ? error.message : error);
       if (res.headersSent) res.destroy();

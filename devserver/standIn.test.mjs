@@ -8,6 +8,7 @@ import { MyLookUpVm } from '../src/viewmodels/core/myLookUpVm.ts';
 import { ResponsibleVm } from '../src/viewmodels/responsible/responsibleVm.ts';
 import { demoUsers } from './seed.mjs';
 import { startServer } from './server.mjs';
+import { signIn } from './testSession.mjs';
 
 let server;
 
@@ -20,28 +21,13 @@ afterEach(async () => {
 });
 
 /** Signs in with the demo code and gives a caller that sends that user's token. */
-async function signIn(userName) {
-  const post = (path, body) =>
-    fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { id, token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
-  const call = async (method, path, { body, buildingId } = {}) => {
-    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json', Accept: 'application/json' };
-    if (buildingId !== undefined) headers.BuildingId = String(buildingId);
-    const reply = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
-  };
-  call.id = id;
-  return call;
-}
 
 const formOf = (view, overrides = {}) => ({ ...BuildingListVm.fromMap(view).convert().toMap(), ...overrides });
 
 describe('stand-in buildings', () => {
   it('lets only the manager edit the building', async () => {
-    const manager = await signIn(demoUsers.manager);
-    const resident = await signIn(demoUsers.resident);
+    const manager = await signIn(server, demoUsers.manager);
+    const resident = await signIn(server, demoUsers.resident);
     const { json: view } = await manager('GET', 'api/building/findById/1');
 
     const refused = await resident('PUT', 'api/building/edit', { body: formOf(view, { title: 'برج ماه' }), buildingId: 1 });
@@ -62,14 +48,14 @@ describe('stand-in buildings', () => {
     [{ numberOfUnits: 2 }, 'حداقل تعداد ۳ واحد می باشد.'],
     [{ nFirstChargeDate: '1402/13/01' }, 'تاریخ شروع دوره پرداخت شارژ معتبر نیست.'],
   ])('refuses a new building with %j', async (overrides, message) => {
-    const user = await signIn(demoUsers.newcomer);
+    const user = await signIn(server, demoUsers.newcomer);
     const body = { id: 0, title: 'مجتمع نو', numberOfUnits: 3, nFirstChargeDate: '1403/01/01', funds: 0, ...overrides };
     const reply = await user('POST', 'api/building/create', { body });
-    expect([reply.status, reply.json.message]).toEqual([400, message]);
+    expect([reply.status, reply.json.success, reply.json.message]).toEqual([200, false, message]);
   });
 
   it('creates a building managed by its creator, with nothing in it yet', async () => {
-    const user = await signIn(demoUsers.newcomer);
+    const user = await signIn(server, demoUsers.newcomer);
     const body = { id: 0, title: 'مجتمع نو', numberOfUnits: 5, nFirstChargeDate: '1403/01/01', funds: 750000, enDivisionMethod: 1, enDurationType: 1 };
     const created = await user('POST', 'api/building/create', { body });
     expect(created.json.success).toBe(true);
@@ -79,7 +65,7 @@ describe('stand-in buildings', () => {
   });
 
   it('answers the building home in the shapes the client reads', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signIn(server, demoUsers.manager);
     const dashboard = BuildingDashboardVm.fromMap((await manager('GET', 'api/building/Dashboard', { buildingId: 1 })).json);
     expect(dashboard.funds).toBe(4250000);
     const alerts = (await manager('GET', 'api/building/alerts', { buildingId: 1 })).json.map(AlertVm.fromMap);
@@ -91,16 +77,16 @@ describe('stand-in buildings', () => {
   });
 
   it('refuses the header of a building the user does not belong to', async () => {
-    const newcomer = await signIn(demoUsers.newcomer);
+    const newcomer = await signIn(server, demoUsers.newcomer);
     expect((await newcomer('GET', 'api/building/Dashboard', { buildingId: 1 })).status).toBe(403);
   });
 });
 
 describe('stand-in transfer of management', () => {
   it('hands the building over once the named user accepts', async () => {
-    const manager = await signIn(demoUsers.manager);
-    const heir = await signIn(demoUsers.heir);
-    const resident = await signIn(demoUsers.resident);
+    const manager = await signIn(server, demoUsers.manager);
+    const heir = await signIn(server, demoUsers.heir);
+    const resident = await signIn(server, demoUsers.resident);
 
     const self = await manager('POST', 'api/requestMoveManager/changeManager', { body: { fullName: 'مهدی رضایی', userName: demoUsers.manager }, buildingId: 1 });
     expect(self.status).toBe(400);
@@ -124,8 +110,8 @@ describe('stand-in transfer of management', () => {
   });
 
   it('clears a withdrawn or refused request, and refuses withdrawing nothing', async () => {
-    const manager = await signIn(demoUsers.manager);
-    const heir = await signIn(demoUsers.heir);
+    const manager = await signIn(server, demoUsers.manager);
+    const heir = await signIn(server, demoUsers.heir);
     const ask = () => manager('POST', 'api/requestMoveManager/changeManager', { body: { fullName: 'علی کریمی', userName: demoUsers.heir }, buildingId: 1 });
     await ask();
     expect((await manager('POST', 'api/requestMoveManager/cancelChangeManager', { body: {}, buildingId: 1 })).json.success).toBe(true);
@@ -142,7 +128,7 @@ describe('stand-in invitation', () => {
     ['0912123456', 400, 'شماره موبایل معتبر نیست.'],
     ['09121234567', 200, 'دعوتنامه برای مدیر ساختمان ارسال شد.'],
   ])('answers an invitation of %s', async (userName, status, message) => {
-    const newcomer = await signIn(demoUsers.newcomer);
+    const newcomer = await signIn(server, demoUsers.newcomer);
     const reply = await newcomer('POST', 'api/unit/inviteManager/', { body: { userName } });
     expect([reply.status, reply.json.message]).toEqual([status, message]);
   });

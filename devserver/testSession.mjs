@@ -32,3 +32,6 @@ export async function signIn(server, userName, code = '11111') {
   call.token = token;
   return call;
 }
+
+/** A reply as [status, success]: a refusal the app reads from a 200 is [200, false]. */
+export const outcome = (reply) => [reply.status, reply.json?.success ?? null];

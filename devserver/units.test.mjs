@@ -6,6 +6,7 @@ import { UnitVm } from '../src/viewmodels/unit/unitVm.ts';
 import { demoUsers } from './seed.mjs';
 import { seedManyUnits } from './seed/units.mjs';
 import { startServer } from './server.mjs';
+import { outcome, signIn } from './testSession.mjs';
 
 let server;
 beforeEach(async () => {
@@ -15,17 +16,12 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
-  return async (method, path, { body, buildingId = 1, unitId = null, raw } = {}) => {
-    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' };
-    if (buildingId !== null) headers.BuildingId = String(buildingId);
-    if (unitId !== null) headers.UnitId = String(unitId);
-    const reply = await fetch(server.url + path, { method, headers, body: raw ?? (body === undefined ? undefined : JSON.stringify(body)) });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
+/** Signed in with building 1 as the context unless a call names another (null for none). */
+async function signedIn(userName) {
+  const call = await signIn(server, userName);
+  return async (method, path, { buildingId = 1, ...rest } = {}) => {
+    const { status, json } = await call(method, path, { buildingId, ...rest });
+    return { status, json };
   };
 }
 
@@ -34,7 +30,7 @@ const newUnit = (overrides = {}) => ({ ...UnitVm.create(2).toMap(), number: 1, a
 
 describe('stand-in units', () => {
   it('lists the units page by page with the ten metadata keys and reads each unit', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     const first = await manager('GET', 'api/unit/getAll?pageNumber=1');
     const page = Page_UnitListVm.fromJson(first.json);
     expect(page.items.map((u) => [u.number, u.hasTenant])).toEqual([[1, false], [2, false], [3, true]]);
@@ -52,7 +48,7 @@ describe('stand-in units', () => {
   });
 
   it('answers a resident the dashboard of the chosen unit only', async () => {
-    const resident = await signIn(demoUsers.resident);
+    const resident = await signedIn(demoUsers.resident);
     const dashboard = UnitDashboardVm.fromMap((await resident('GET', 'api/unit/dashboard/', { unitId: 11 })).json);
     // 25 open bills and the 6 paid ones of the last six months
     expect([dashboard.number, dashboard.nTotalPaid, dashboard.nBillsCount]).toEqual([1, '3,000,000', '31']);
@@ -63,25 +59,26 @@ describe('stand-in units', () => {
   });
 
   it('creates a unit with its people, debt and charge ticks, and refuses what the real server would', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     server.db.constantCharges.push({ id: 50, buildingId: 2, userId: 1, title: 'نظافت', price: 200000, showInBulletin: false, nCreationDate: '1402/06/01' });
     const send = (body, opts = {}) => manager('POST', 'api/unit/create/', { buildingId: 2, body, ...opts });
+    const refused = [200, false];
     const refusals = [
-      [newUnit({ owner: owner('0912555000') }), 400],
-      [newUnit({ owner: owner('۰۹۱۲۵۵۵۰۰۰۱') }), 400],
-      [newUnit({ tenant: owner('09125550001') }), 400],
-      [newUnit({ number: 1.5 }), 400],
-      [newUnit({ area: '80' }), 400],
-      [newUnit({ owner: owner('09125550001', { populationCount: -1 }) }), 400],
-      [newUnit({ owner: owner('09125550001', { deferredDebt: 1500 }) }), 400],
-      [newUnit({ constantChargeUnits: [{ unitId: 0, chargeId: 1, forOwner: true, forTenant: false }] }), 400],
-      [newUnit({ buildingId: 1 }), 403],
-      [{ ...newUnit(), owner: null }, 400],
-      ['[]', 400],
+      [newUnit({ owner: owner('0912555000') }), refused],
+      [newUnit({ owner: owner('۰۹۱۲۵۵۵۰۰۰۱') }), refused],
+      [newUnit({ tenant: owner('09125550001') }), refused],
+      [newUnit({ number: 1.5 }), refused],
+      [newUnit({ area: '80' }), refused],
+      [newUnit({ owner: owner('09125550001', { populationCount: -1 }) }), refused],
+      [newUnit({ owner: owner('09125550001', { deferredDebt: 1500 }) }), refused],
+      [newUnit({ constantChargeUnits: [{ unitId: 0, chargeId: 1, forOwner: true, forTenant: false }] }), refused],
+      [newUnit({ buildingId: 1 }), [403, null]],
+      [{ ...newUnit(), owner: null }, refused],
+      ['[]', refused],
     ];
     for (const [body, status] of refusals) {
       const reply = typeof body === 'string' ? await send(undefined, { raw: body }) : await send(body);
-      expect(reply.status, JSON.stringify(body)).toBe(status);
+      expect(outcome(reply), JSON.stringify(body)).toEqual(status);
     }
     expect(server.db.units.filter((u) => u.buildingId === 2)).toHaveLength(0);
     expect((await manager('POST', 'api/unit/create/', { buildingId: 1, body: newUnit({ buildingId: 1, number: 9 }) })).json.message).toBe('تعداد واحد های ساختمان تکمیل شده است.');
@@ -105,12 +102,12 @@ describe('stand-in units', () => {
     expect([edited.json.success, unit.number]).toEqual([true, 7]);
     expect((await manager('PUT', 'api/unit/edit/', { buildingId: 2, body: { ...newUnit({ number: 8 }), id: 11 } })).status).toBe(403);
 
-    const resident = await signIn(demoUsers.resident);
+    const resident = await signedIn(demoUsers.resident);
     expect((await resident('PUT', 'api/unit/edit/', { buildingId: 1, body: { ...newUnit({ buildingId: 1 }), id: 11 } })).json.message).toBe('فقط مدیر ساختمان می تواند واحد ها را مدیریت کند.');
   });
 
   it('registers and ends tenancies and owners', async () => {
-    const manager = await signIn(demoUsers.manager);
+    const manager = await signedIn(demoUsers.manager);
     const end = (body) => manager('POST', 'api/unitPerson/endUnitPerson', { body });
     expect((await end({ unitId: 13, nEndDate: '1403/13/01' })).status).toBe(400);
     expect((await end({ unitId: 13, nEndDate: '1403/02/01' })).json.success).toBe(true);
@@ -121,15 +118,15 @@ describe('stand-in units', () => {
     const person = (over) => ({ userName: '09125550003', userFullName: 'کاوه نیک', unitId: 13, nStartDate: '1403/02/02', populationCount: 2, isOwner: false, ...over });
     const add = (body) => manager('POST', 'api/unitPerson/create/', { body });
     expect((await add(person({ userName: demoUsers.heir }))).json.message).toBe('تلفن همراه مالک و مستاجر نمی تواند یکسان باشد.');
-    expect((await add(person({ populationCount: 2.5 }))).status).toBe(400);
-    expect((await add(person({ nStartDate: '' }))).status).toBe(400);
+    expect(outcome(await add(person({ populationCount: 2.5 })))).toEqual([200, false]);
+    expect(outcome(await add(person({ nStartDate: '' })))).toEqual([200, false]);
     expect((await add(person({ unitId: 999 }))).status).toBe(403);
     expect((await add(person())).json.success).toBe(true);
     const tenant = server.db.users.find((u) => u.userName === '09125550003');
     expect([tenant.firstName, tenant.lastName, server.db.units.find((u) => u.id === 13).tenantUserId]).toEqual(['کاوه', 'نیک', tenant.id]);
     expect((await add(person({ userName: '09125550004', isOwner: true }))).json.success).toBe(true);
 
-    const resident = await signIn(demoUsers.resident);
+    const resident = await signedIn(demoUsers.resident);
     expect((await resident('POST', 'api/unitPerson/endUnitPerson', { body: { unitId: 13, nEndDate: '1403/02/01' } })).status).toBe(400);
     expect((await fetch(server.url + 'api/unit/getAll?pageNumber=1')).status).toBe(401);
   });

@@ -134,9 +134,20 @@ describe('the debtors', () => {
     await page.getByTestId('cheque-price').pressSequentially('۲۵۰۰۰۰۰');
     expect(await page.getByTestId('cheque-price').inputValue()).toBe('2,500,000');
     await page.getByRole('button', { name: 'ذخیره' }).click();
+    // A cheque pays its bill whole: another amount is refused with the reason, and the form keeps its input.
+    await expect.poll(() => sentTo('api/cheque/create').length).toBe(1);
+    const sent = sentTo('api/cheque/create')[0].body as { price: number; billId: number };
+    expect(sent.price).toBe(2500000);
+    const billPrice = (stack.standIn.db.bills as { id: number; price: number }[]).find((b) => b.id === sent.billId)!.price;
+    const grouped = billPrice.toLocaleString('en-US');
+    await page.getByText(`مبلغ چک باید برابر مبلغ صورتحساب (${grouped} ریال) باشد.`).waitFor();
+    expect(await page.getByTestId('cheque-bank').inputValue()).toBe('ملت');
+    await page.getByTestId('cheque-price').fill('');
+    await page.getByTestId('cheque-price').pressSequentially(String(billPrice));
+    await page.getByRole('button', { name: 'ذخیره' }).click();
     await page.getByTestId('cheque-list-page').waitFor();
     await expect.poll(() => page.getByTestId('cheque-card').count()).toBe(1);
-    expect((sentTo('api/cheque/create')[0].body as { price: number }).price).toBe(2500000);
+    expect((sentTo('api/cheque/create')[1].body as { price: number }).price).toBe(billPrice);
     await screenshot(page, 'cheque-list');
 
     // The result banner is a route of its own that back would close first: let it go by itself.

@@ -169,7 +169,7 @@ describe('failure reports', () => {
     await page.getByText('گزارش خرابی', { exact: true }).waitFor();
     await page.getByTestId('failure-text').fill('آب از سقف چکه می کند.');
     await page.getByRole('button', { name: 'گزارش', exact: true }).click();
-    await banner(page, false, 'با خطا روبرو شد.');
+    await banner(page, false, 'موضوع گزارش را وارد کنید.');
     expect(await page.getByTestId('failure-text').inputValue()).toBe('آب از سقف چکه می کند.');
     await page.getByTestId('failure-subject').fill('چکه سقف');
     await screenshot(page, 'failure-add');

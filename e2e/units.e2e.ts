@@ -178,6 +178,24 @@ describe('the first unit of a new building', () => {
     await expect.poll(() => cards(page).count()).toBe(1);
     await page.getByTestId('add-unit-button').waitFor();
     await screenshot(page, 'unit-list-one');
+
+    // Once the building is full the form shows the server's reason, not a bare failure.
+    await page.getByRole('button', { name: 'افزودن واحد' }).click();
+    await page.getByTestId('add-unit-page').waitFor();
+    await expect.poll(() => page.getByTestId('unit-number-field').inputValue()).toBe('2');
+    await page.getByRole('button', { name: 'انتخاب اسلوب شارژ' }).click();
+    await page.getByTestId('const-charge-picker').waitFor();
+    await page.getByTestId('const-charge-picker').getByText('مالک').first().click();
+    await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
+    await page.getByTestId('unit-area-field').fill('70');
+    await page.getByTestId('owner-name').fill('سینا راد');
+    await page.getByTestId('owner-mobile').fill('09125550003');
+    await page.getByTestId('owner-population').fill('1');
+    yas.numberOfUnits = 1;
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByText('تعداد واحد های ساختمان تکمیل شده است.').waitFor();
+    expect(await page.getByText('عملیات با شکست مواجه شد.').count()).toBe(0);
+    expect(db.units.filter((u: { buildingId: number }) => u.buildingId === 2)).toHaveLength(1);
     await context.close();
   });
 });

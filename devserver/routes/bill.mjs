@@ -1,29 +1,10 @@
+import { exactSum, groupedAmount } from '../amounts.mjs';
 import { ok, refuse } from '../http.mjs';
 import { issueOf, markIssued } from '../books.mjs';
+import { pageOf } from '../paging.mjs';
 import { billView, contextBills, contextBuilding, grouped, isManagerOf } from './money.mjs';
 
 const PAGE_SIZE = 10;
-
-function pageOf(items, pageNumber) {
-  const pageCount = Math.max(1, Math.ceil(items.length / PAGE_SIZE));
-  const slice = items.slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE);
-  const first = slice.length ? (pageNumber - 1) * PAGE_SIZE + 1 : 0;
-  return {
-    items: slice,
-    metaData: {
-      pageCount,
-      totalItemCount: items.length,
-      pageNumber,
-      pageSize: PAGE_SIZE,
-      hasPreviousPage: pageNumber > 1,
-      hasNextPage: pageNumber < pageCount,
-      isFirstPage: pageNumber === 1,
-      isLastPage: pageNumber >= pageCount,
-      firstItemOnPage: first,
-      lastItemOnPage: slice.length ? first + slice.length - 1 : 0,
-    },
-  };
-}
 
 function pageNumberOf(query) {
   const n = Number(query.pageNumber ?? 1);
@@ -77,8 +58,8 @@ export function registerBill(router, { db }) {
 
   router.add('GET', 'api/bill/sum', (request) => {
     if (!isManagerOf(db, request.user, request.buildingId, request.unitId)) throw refuse('فقط مدیر ساختمان می تواند جمع بدهی ها را ببیند.');
-    const total = filtered(db, request).reduce((s, v) => s + v.finalPrice, 0);
-    return { fieldValue: total, nFieldValue: grouped(total) };
+    const total = exactSum(filtered(db, request).map((v) => v.finalPrice));
+    return { fieldValue: Number(total), nFieldValue: groupedAmount(total) };
   });
 
   router.add('GET', 'api/bill/PreviewChargeBills', (request) => previewRows(db, request, 'charge', request.query.issueDate ?? '').rows.map((b) => billView(db, b)));

@@ -4,6 +4,7 @@ import { BillListVm, Page_BillListVm } from '../../src/viewmodels/bill/billListV
 import { WalletUserItemVm } from '../../src/viewmodels/wallet/walletUserItemVm.ts';
 import { demoUsers } from '../seed.mjs';
 import { startServer } from '../server.mjs';
+import { signIn } from '../testSession.mjs';
 
 let server;
 
@@ -15,22 +16,16 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName, context = {}) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
+async function signedIn(userName, { buildingId, unitId } = {}) {
+  const call = await signIn(server, userName);
   return async (method, path, body) => {
-    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' };
-    if (context.buildingId) headers.BuildingId = String(context.buildingId);
-    if (context.unitId) headers.UnitId = String(context.unitId);
-    const reply = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
+    const { status, json } = await call(method, path, { body, buildingId, unitId });
+    return { status, json };
   };
 }
 
-const resident = () => signIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
-const manager = () => signIn(demoUsers.manager, { buildingId: 1 });
+const resident = () => signedIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
+const manager = () => signedIn(demoUsers.manager, { buildingId: 1 });
 const page = (reply) => Page_BillListVm.fromJson(reply.json);
 const form = { method: 'POST', redirect: 'manual' };
 
@@ -43,7 +38,7 @@ describe('stand-in bills', () => {
     expect(first.metaData.hasNextPage).toBe(true);
     const third = page(await call('GET', 'api/bill/all/?pageNumber=3'));
     expect([third.items.length, third.metaData.hasNextPage]).toEqual([5, false]);
-    const tenant = page(await (await signIn(demoUsers.resident, { buildingId: 1, unitId: 13 }))('GET', 'api/bill/all/?pageNumber=1'));
+    const tenant = page(await (await signedIn(demoUsers.resident, { buildingId: 1, unitId: 13 }))('GET', 'api/bill/all/?pageNumber=1'));
     expect(tenant.items.map((b) => b.nForOwner)).toEqual(['مستاجر', 'مستاجر', 'مستاجر', 'مستاجر']);
     const searched = page(await call('GET', 'api/bill/all/?pageNumber=1&search=' + encodeURIComponent('اردیبهشت')));
     expect(searched.items.every((b) => b.description.includes('اردیبهشت'))).toBe(true);
@@ -85,12 +80,27 @@ describe('stand-in bills', () => {
     const pageHtml = await (await fetch(server.url + 'api/payment/online?paymentId=' + json.id)).text();
     expect(pageHtml).toContain('1,500,000');
     const paid = await fetch(server.url + 'api/payment/online/pay?paymentId=' + json.id, form);
-    expect([paid.status, paid.headers.get('location')]).toEqual([303, '/api/payment/return']);
+    expect([paid.status, paid.headers.get('location')]).toEqual([303, '/api/payment/return?paymentId=' + json.id]);
     expect((await fetch(server.url + 'api/payment/online?paymentId=' + json.id)).status).toBe(404);
     expect((await fetch(server.url + 'api/payment/online?paymentId=abc')).status).toBe(404);
     const ids = page(await call('GET', 'api/bill/all/?pageNumber=1')).items.map((b) => b.id);
     expect(ids).not.toContain(1001);
     expect(ids).not.toContain(1002);
+  });
+
+  it.each([
+    ['a paid payment', 'pay', 200, 'پرداخت با موفقیت انجام شد', 'مبلغ <b data-testid="amount">1,500,000</b> ریال پرداخت شد.'],
+    ['a cancelled payment', 'cancel', 200, 'پرداخت انجام نشد', 'مبلغ <b data-testid="amount">1,500,000</b> ریال پرداخت نشد'],
+    ['a payment still open', null, 404, 'نتیجه پرداخت یافت نشد', null],
+  ])('ends %s on a page that says so, with its amount and the link back to the app', async (_case, outcome, status, title, amount) => {
+    const call = await resident();
+    const { json } = await call('POST', 'api/payment/onlineRequest', { billIds: [1002, 1001] });
+    if (outcome) await fetch(server.url + `api/payment/online/${outcome}?paymentId=` + json.id, form);
+    const result = await fetch(server.url + 'api/payment/return?paymentId=' + json.id);
+    const html = await result.text();
+    expect([result.status, html.includes(title)]).toEqual([status, true]);
+    if (amount) expect(html).toContain(amount);
+    expect(html).toContain('<a class="back" href="ir.zelvan.app://payment" data-testid="back-to-app">بازگشت به برنامه</a>');
   });
 
   it('credits the wallet with the package and its gift when paid', async () => {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError, ok, refuse } from '../http.mjs';
 import { pageOf } from '../paging.mjs';
+import { PICTURES_MAX } from '../limits.mjs';
 import { picturesOf } from '../pictures.mjs';
 import { jalaliToday, nowIso } from '../views.mjs';
 import { currentBuilding } from './building.mjs';
@@ -52,7 +53,7 @@ export function registerBulletin(router, { db }) {
     if (unitId !== null || building.managerId !== user.id) throw refuse('فقط مدیر می تواند اعلان جدید اضافه کند.');
     const title = (fields.title ?? '').trim();
     if (!title) throw refuse('موضوع اعلان را وارد کنید.');
-    const files = picturesOf(fileLists.Files ?? []).map((picture) => {
+    const files = picturesOf(fileLists.Files ?? [], PICTURES_MAX).map((picture) => {
       const name = `bulletin-${randomBytes(4).toString('hex')}.${picture.ext}`;
       db.uploads.set(name, { type: picture.type, bytes: picture.bytes });
       return { name, fileType: picture.type, sentName: picture.fileName };

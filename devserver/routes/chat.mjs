@@ -1,30 +1,10 @@
 import { HttpError, refuse } from '../http.mjs';
+import { pageOf } from '../paging.mjs';
 import { belongsToBuilding, fullName, userById } from '../views.mjs';
 
-export const PAGE_SIZE = 10;
+export { pageOf };
 
-/** A page of rows as the server sends it: the rows under "items", the paging data under "metaData". */
-export function pageOf(rows, pageNumber) {
-  const page = Number.isInteger(pageNumber) && pageNumber >= 1 ? pageNumber : 1;
-  const pageCount = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
-  const items = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  const first = items.length ? (page - 1) * PAGE_SIZE + 1 : 0;
-  return {
-    items,
-    metaData: {
-      pageCount,
-      totalItemCount: rows.length,
-      pageNumber: page,
-      pageSize: PAGE_SIZE,
-      hasPreviousPage: page > 1,
-      hasNextPage: page < pageCount,
-      isFirstPage: page === 1,
-      isLastPage: page >= pageCount,
-      firstItemOnPage: first,
-      lastItemOnPage: items.length ? first + items.length - 1 : 0,
-    },
-  };
-}
+export const PAGE_SIZE = 10;
 
 export const pageNumberOf = (query, key = 'pageNumber') => Number(query[key] ?? 1);
 

@@ -34,11 +34,13 @@ export function registerCheque(router, { db }) {
     if (!text(body.bankName).trim() || !text(body.accountOwner).trim()) return { success: false, message: 'نام بانک و مالک چک را وارد کنید.', id: 0 };
     if (!isJalaliText(body.nChequeDate)) return { success: false, message: 'تاریخ چک معتبر نیست.', id: 0 };
     if (body.price < 1) return { success: false, message: 'مبلغ چک باید بیشتر از صفر باشد.', id: 0 };
+    // A cheque pays its bill whole once accepted, so it must be for the bill's open amount, and a
+    // bill already reported (cash or cheque) and awaiting the manager takes no second report.
+    if (bill.transactionId !== null) return { success: false, message: 'این صورتحساب پرداخت شده یا در انتظار تایید مدیر است.', id: 0 };
+    if (body.price !== bill.price) return { success: false, message: `مبلغ چک باید برابر مبلغ صورتحساب (${grouped(bill.price)} ریال) باشد.`, id: 0 };
     const cheque = { id: db.nextChequeId++, billId: bill.id, bankName: body.bankName, serial: text(body.serial), nChequeDate: body.nChequeDate, price: body.price, accountOwner: body.accountOwner, accountSheba: text(body.accountSheba) };
     db.cheques.push(cheque);
-    if (bill.transactionId === null) {
-      bill.transactionId = recordBillPayment(db, bill, 'pending', 'cheque').id;
-    }
+    bill.transactionId = recordBillPayment(db, bill, 'pending', 'cheque').id;
     return ok('چک ثبت شد و پس از تایید مدیر ساختمان اعمال می شود.', cheque.id);
   });
 }

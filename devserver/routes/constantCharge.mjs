@@ -1,3 +1,4 @@
+import { exactSum, groupedAmount } from '../amounts.mjs';
 import { ok, refuse } from '../http.mjs';
 import { jalaliToday } from '../views.mjs';
 import { contextBuilding, grouped, idOf, isObject, isWholeAmount, malformed, managedBuilding, nonBlank, ownRow, sameBuilding, unitOfBuilding } from './costContext.mjs';
@@ -44,8 +45,8 @@ export function registerConstantCharge(router, { db }) {
   });
 
   router.add('GET', 'api/constantCharge/sum/', ({ buildingId }) => {
-    const total = chargesOf(contextBuilding(db, buildingId)).reduce((s, c) => s + c.price, 0);
-    return { fieldValue: String(total), nFieldValue: grouped(total) };
+    const total = exactSum(chargesOf(contextBuilding(db, buildingId)).map((c) => c.price));
+    return { fieldValue: String(total), nFieldValue: groupedAmount(total) };
   });
 
   router.add('POST', 'api/constantCharge/create', ({ body, user, buildingId }) => {

@@ -1,5 +1,6 @@
 // Context checks shared by the cost endpoints: the building of the headers, its manager, and ids
 // named in paths, queries and bodies checked against that building.
+import { isAmount } from '../amounts.mjs';
 import { HttpError, refuse } from '../http.mjs';
 
 export const forbidden = () => new HttpError(403, undefined);
@@ -61,33 +62,14 @@ export function isObject(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export const isWholeAmount = (v) => Number.isInteger(v) && v >= 1;
+/** A whole amount of at least 1 rial that a JSON number holds exactly. */
+export const isWholeAmount = (v) => isAmount(v);
 
 export function nonBlank(value) {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-export function pageOf(rows, pageNumber, pageSize = 10) {
-  const total = rows.length;
-  const pageCount = Math.max(1, Math.ceil(total / pageSize));
-  const first = (pageNumber - 1) * pageSize;
-  const items = rows.slice(first, first + pageSize);
-  return {
-    items,
-    metaData: {
-      pageCount,
-      totalItemCount: total,
-      pageNumber,
-      pageSize,
-      hasPreviousPage: pageNumber > 1,
-      hasNextPage: pageNumber < pageCount,
-      isFirstPage: pageNumber === 1,
-      isLastPage: pageNumber >= pageCount,
-      firstItemOnPage: items.length ? first + 1 : 0,
-      lastItemOnPage: items.length ? first + items.length : 0,
-    },
-  };
-}
+export { pageOf } from '../paging.mjs';
 
 /** The page number of a paged list query: a whole number of at least 1. */
 export function pageNumberOf(query) {

@@ -1,5 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 import { ok, refuse } from '../http.mjs';
+import { amountFromText, amountRefusal, exactSum, groupedAmount } from '../amounts.mjs';
 import { ensureFactors } from '../books.mjs';
 import { factorView } from '../factorView.mjs';
 import { picturesOf } from '../pictures.mjs';
@@ -47,7 +48,7 @@ export function registerFactor(router, { db }) {
     }
     const rows = factors.filter((f) => index(monthOf(f.nCreationDate)) === index(shown)).sort((a, b) => b.id - a.id);
     const page = pageOf(rows, pageNumberOf(query));
-    const sum = rows.reduce((s, f) => s + (f.isSubmit ? f.paidPrice : f.amount), 0);
+    const sum = exactSum(rows.map((f) => (f.isSubmit ? f.paidPrice : f.amount)));
     const next = fromIndex(index(shown) + 1);
     const previous = fromIndex(index(shown) - 1);
     return {
@@ -61,8 +62,8 @@ export function registerFactor(router, { db }) {
       previousMonthTitle: title(previous),
       previousMonth: previous.month,
       currentYear: shown.year,
-      sum,
-      nSum: grouped(sum),
+      sum: Number(sum),
+      nSum: groupedAmount(sum),
     };
   });
 
@@ -71,7 +72,7 @@ export function registerFactor(router, { db }) {
     const formBuilding = wholeField(fields, 'buildingId', true);
     if (formBuilding !== building.id) throw forbidden();
     const paidPrice = wholeField(fields, 'paidPrice', true);
-    if (paidPrice < 1) throw refuse('مبلغ باید عدد صحیح و حداقل ۱ ریال باشد.');
+    if (amountFromText(fields.paidPrice) === null) throw refuse(amountRefusal);
     if (!isJalaliText(fields.nPaidDate)) throw refuse('تاریخ پرداخت معتبر نیست.');
     const keys = ['constChargeId', 'emergencyChargeId', 'receiptId'];
     const named = keys.map((k) => [k, wholeField(fields, k, false)]).filter(([, v]) => v !== null);

@@ -1,5 +1,8 @@
 // Payment requests, and the server's own payment pages: HTML without a token, keyed by the payment
-// id, each recording its outcome and sending the browser to the return address.
+// id, each recording its outcome and sending the browser to the result page, which says how the
+// payment ended and links back into the app.
+import { readFileSync } from 'node:fs';
+import { sumAsAmount, sumTooLarge } from '../amounts.mjs';
 import { ok, refuse, wholeFromText } from '../http.mjs';
 import { billIds, grouped, payableBills, recordBillPayment, wholeId } from './money.mjs';
 import { buySubscription } from './subscription.mjs';
@@ -10,11 +13,42 @@ export function htmlPage(title, body, status = 200) {
   return {
     __html:
       '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;text-align:center;padding:40px 16px;color:#333}` +
-      'button{font-size:18px;padding:10px 28px;margin:8px;border-radius:8px;border:1px solid #6356C8;background:#fff}button.pay{background:#00B16A;color:#fff;border-color:#00B16A}</style>' +
+      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;text-align:center;padding:40px 16px;color:#333;margin:0}` +
+      'button{font-size:18px;padding:10px 28px;margin:8px;border-radius:8px;border:1px solid #6356C8;background:#fff}button.pay{background:#00B16A;color:#fff;border-color:#00B16A}' +
+      '.mark{width:72px;height:72px;line-height:72px;border-radius:50%;margin:0 auto 16px;font-size:40px;color:#fff}.mark.paid{background:#00B16A}.mark.failed{background:#E53935}' +
+      'h1{font-size:22px;margin:0 0 12px}p{font-size:16px;line-height:1.8;margin:8px 0}' +
+      'a.back{display:block;max-width:320px;margin:28px auto 12px;padding:14px 16px;border-radius:8px;background:#6356C8;color:#fff;font-size:18px;text-decoration:none}' +
+      'a.back:focus-visible{outline:3px solid #222;outline-offset:2px}.hint{font-size:14px;color:#666}</style>' +
       `</head><body>${body}</body></html>`,
     __status: status,
   };
+}
+
+/** The app's own link (its id as the scheme): opening it brings the app back and closes the in-app browser. */
+function appLink() {
+  try {
+    const { appId } = JSON.parse(readFileSync(new URL('../../capacitor.config.json', import.meta.url), 'utf8'));
+    if (typeof appId === 'string' && /^[a-z][a-z0-9.]*$/.test(appId)) return `${appId}://payment`;
+  } catch {
+    // A stand-in run without the app's files keeps the app's known id.
+  }
+  return 'ir.zelvan.app://payment';
+}
+
+const kindTexts = { bills: 'صورتحساب', wallet: 'شارژ کیف پول', subscription: 'خرید اشتراک' };
+
+/** How a payment ended, its amount, and the way back to the app. */
+function resultPage(payment, describe, returnUrl) {
+  const back =
+    `<a class="back" href="${escapeHtml(returnUrl)}" data-testid="back-to-app">بازگشت به برنامه</a>` +
+    '<p class="hint">اگر برنامه باز نشد، این صفحه را ببندید و به برنامه برگردید.</p>';
+  if (!payment) return htmlPage('نتیجه پرداخت', `<h1>نتیجه پرداخت یافت نشد</h1><p>این پرداخت وجود ندارد.</p>${back}`, 404);
+  const paid = payment.status === 'paid';
+  const amount = `<b data-testid="amount">${grouped(payment.amount)}</b> ریال`;
+  const body = paid
+    ? `<div class="mark paid" aria-hidden="true">✓</div><h1 data-testid="outcome">پرداخت با موفقیت انجام شد</h1><p>${escapeHtml(describe(payment))}</p><p>مبلغ ${amount} پرداخت شد.</p>`
+    : `<div class="mark failed" aria-hidden="true">✕</div><h1 data-testid="outcome">پرداخت انجام نشد</h1><p>${escapeHtml(describe(payment))}</p><p>مبلغ ${amount} پرداخت نشد و از حساب شما کسر نشده است.</p>`;
+  return htmlPage(paid ? 'پرداخت موفق' : 'پرداخت ناموفق', body + back);
 }
 
 const notFound = () => htmlPage('یافت نشد', '<h1>پرداخت یافت نشد</h1><p>این پرداخت وجود ندارد یا قبلا انجام شده است.</p>', 404);
@@ -94,7 +128,7 @@ export function paymentPage(router, db, context, kind, path, describe) {
         }
         payment.status = outcome === 'pay' ? 'paid' : 'cancelled';
         if (outcome === 'pay') paymentEffects[kind](db, payment);
-        return { __redirect: context.paymentReturnUrl ?? '/api/payment/return' };
+        return { __redirect: `/api/payment/return?paymentId=${payment.id}` };
       },
       { public: true },
     );
@@ -106,7 +140,9 @@ export function registerPayment(router, context) {
 
   router.add('POST', 'api/payment/onlineRequest', ({ user, buildingId, unitId, body }) => {
     const bills = payableBills(db, user, buildingId, unitId, billIds(body));
-    const payment = createPayment(db, 'bills', user, bills.reduce((s, b) => s + b.price, 0), { billIds: bills.map((b) => b.id) });
+    const amount = sumAsAmount(bills.map((b) => b.price));
+    if (amount === null) throw refuse(sumTooLarge);
+    const payment = createPayment(db, 'bills', user, amount, { billIds: bills.map((b) => b.id) });
     return ok('', payment.id);
   });
 
@@ -118,7 +154,8 @@ export function registerPayment(router, context) {
 
   router.add('POST', 'api/payment/wallet', ({ user, buildingId, unitId, body }) => {
     const bills = payableBills(db, user, buildingId, unitId, billIds(body));
-    const total = bills.reduce((s, b) => s + b.price, 0);
+    const total = sumAsAmount(bills.map((b) => b.price));
+    if (total === null) throw refuse(sumTooLarge);
     const balance = db.wallets.get(user.id) ?? 0;
     if (balance < total) throw refuse('موجودی کیف پول کافی نیست.');
     db.wallets.set(user.id, balance - total);
@@ -133,9 +170,25 @@ export function registerPayment(router, context) {
     return ok('', payment.id);
   });
 
-  router.add('GET', 'api/payment/return', () => htmlPage('بازگشت', '<h1>بازگشت به برنامه</h1>'), { public: true });
+  const describers = {
+    bills: (p) => `پرداخت ${p.billIds.length} ${kindTexts.bills}`,
+    wallet: () => kindTexts.wallet,
+    subscription: () => kindTexts.subscription,
+  };
+  const returnUrl = context.paymentReturnUrl ?? appLink();
+  // The result of a payment that ended (paid or cancelled); an open one has not ended yet.
+  router.add(
+    'GET',
+    'api/payment/return',
+    ({ query }) => {
+      const id = wholeFromText(query.paymentId);
+      const payment = id === null ? null : db.payments.find((p) => p.id === id && p.status !== 'open');
+      return resultPage(payment ?? null, payment ? describers[payment.kind] : null, returnUrl);
+    },
+    { public: true },
+  );
 
-  paymentPage(router, db, context, 'bills', 'api/payment/online', (p) => `پرداخت ${p.billIds.length} صورتحساب`);
-  paymentPage(router, db, context, 'wallet', 'api/payment/OnlineWalletItem', () => 'شارژ کیف پول');
-  paymentPage(router, db, context, 'subscription', 'api/payment/OnlineSubscription', () => 'خرید اشتراک');
+  paymentPage(router, db, context, 'bills', 'api/payment/online', describers.bills);
+  paymentPage(router, db, context, 'wallet', 'api/payment/OnlineWalletItem', describers.wallet);
+  paymentPage(router, db, context, 'subscription', 'api/payment/OnlineSubscription', describers.subscription);
 }

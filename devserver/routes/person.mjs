@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../http.mjs';
+import { checkedName } from '../names.mjs';
 import { picturesOf } from '../pictures.mjs';
 import { fullName } from '../views.mjs';
 import { walletBalanceView } from './wallet.mjs';
@@ -16,9 +17,8 @@ export function registerPerson(router, { db }) {
   }));
 
   router.add('POST', 'api/person/register/', ({ user, fields, files }) => {
-    const firstName = (fields.firstName ?? '').trim();
-    const lastName = (fields.lastName ?? '').trim();
-    if (!firstName || !lastName) throw refuse('نام و نام خانوادگی را وارد کنید.');
+    const firstName = checkedName(fields.firstName ?? '');
+    const lastName = checkedName(fields.lastName ?? '');
     const date = fields.nBirthDate ?? '';
     if (date && !/^\d{4}\/\d{2}\/\d{2}$/.test(date)) throw refuse('تاریخ تولد معتبر نیست.');
     const sent = files.PicFile;

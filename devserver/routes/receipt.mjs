@@ -1,3 +1,4 @@
+import { isAmount } from '../amounts.mjs';
 import { ok, refuse } from '../http.mjs';
 import { isJalaliText, jalaliToIso, jalaliToday, nowIso, receiptDivisionMethods } from '../views.mjs';
 import {
@@ -107,7 +108,7 @@ function readForm(db, body, building) {
   for (const row of rows) {
     if (!isObject(row) || !Number.isInteger(row.unitId) || row.unitId === 0) throw malformed();
     unitOfBuilding(db, building, row.unitId);
-    if (!Number.isInteger(row.price) || row.price < 0) throw refuse('مبلغ هر واحد باید عدد صحیح باشد.');
+    if (!isAmount(row.price, 0)) throw refuse('مبلغ هر واحد باید عدد صحیح باشد.');
     if (!units.some((u) => u.unitId === row.unitId)) units.push({ unitId: row.unitId, price: row.price });
   }
   if (!receiptTypes.some((t) => t.id === body.enReceiptType)) throw refuse('نوع قبض معتبر نیست.');

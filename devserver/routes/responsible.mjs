@@ -1,4 +1,5 @@
 import { isWhole, ok, refuse } from '../http.mjs';
+import { checkedName, FULL_NAME_MAX } from '../names.mjs';
 import { MOBILE, findOrCreateUser, isJalaliText, isPendingTransfer, jalaliToday, nowIso, responsibleView } from '../views.mjs';
 import { currentBuilding } from './building.mjs';
 
@@ -13,13 +14,12 @@ function readMember(body) {
   if (!body || typeof body !== 'object') throw refuse('درخواست نامعتبر است.');
   const text = (key) => (typeof body[key] === 'string' ? body[key].trim() : '');
   const member = {
-    userFullName: text('userFullName'),
+    userFullName: checkedName(body.userFullName ?? '', FULL_NAME_MAX),
     userName: text('userName'),
     post: text('post'),
     nStartDate: text('nStartDate'),
     nExpireDate: text('nExpireDate'),
   };
-  if (!member.userFullName) throw refuse('نام و نام خانوادگی را وارد کنید.');
   if (!MOBILE.test(member.userName)) throw refuse('شماره موبایل معتبر نیست.');
   if (!member.post) throw refuse('سمت را وارد کنید.');
   if (!isJalaliText(member.nStartDate)) throw refuse('تاریخ شروع معتبر نیست.');

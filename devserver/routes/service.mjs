@@ -1,33 +1,18 @@
 // The advertisements: the filtered pages, the user's own, one advertisement and the multipart save.
 import { randomBytes } from 'node:crypto';
 import { HttpError, ok, refuse } from '../http.mjs';
+import { pageOf } from '../paging.mjs';
+import { PICTURES_MAX } from '../limits.mjs';
 import { picturesOf } from '../pictures.mjs';
 import { fullName } from '../views.mjs';
 import { isCity } from './zone.mjs';
 
 const PAGE_SIZE = 10;
 
-function metaData(total, pageNumber) {
-  const pageCount = Math.max(1, Math.ceil(total / PAGE_SIZE));
-  const first = total === 0 ? 0 : (pageNumber - 1) * PAGE_SIZE + 1;
-  return {
-    pageCount,
-    totalItemCount: total,
-    pageNumber,
-    pageSize: PAGE_SIZE,
-    hasPreviousPage: pageNumber > 1,
-    hasNextPage: pageNumber < pageCount,
-    isFirstPage: pageNumber === 1,
-    isLastPage: pageNumber >= pageCount,
-    firstItemOnPage: first,
-    lastItemOnPage: Math.min(total, pageNumber * PAGE_SIZE),
-  };
-}
-
 function page(list, query, view) {
   const pageNumber = Math.max(1, Number.parseInt(query.pageNumber ?? '1', 10) || 1);
-  const items = list.slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE).map(view);
-  return { items, metaData: metaData(list.length, pageNumber) };
+  const { items, metaData } = pageOf(list, pageNumber, PAGE_SIZE);
+  return { items: items.map(view), metaData };
 }
 
 function intQuery(value) {
@@ -119,7 +104,7 @@ export function registerService(router, { db }) {
       return Number.isFinite(n) ? n : 0;
     };
     const text = (name) => (fields[name] ?? '') || null;
-    const files = picturesOf((fileLists.ServiceFiles ?? []).filter((f) => f.bytes.length > 0).slice(0, 5));
+    const files = picturesOf((fileLists.ServiceFiles ?? []).filter((f) => f.bytes.length > 0), PICTURES_MAX);
     db.serviceUploads.push({ id, fields: { ...fields }, fileNames: files.map((f) => f.fileName) });
     const pics = files.map((f) => {
       const name = `service-${randomBytes(4).toString('hex')}.${f.ext}`;

@@ -7,6 +7,7 @@ import { ServiceVm } from '../../src/viewmodels/service/serviceVm.ts';
 import { ZoneListVm } from '../../src/viewmodels/service/zoneListVm.ts';
 import { demoUsers } from '../seed.mjs';
 import { startServer } from '../server.mjs';
+import { outcome, signIn } from '../testSession.mjs';
 
 let server;
 
@@ -18,16 +19,12 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
-  const call = async (method, path, form) => {
-    const reply = await fetch(server.url + path, { method, headers: { Authorization: 'Bearer ' + token }, body: form });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
+async function signedIn(userName) {
+  const call = await signIn(server, userName);
+  return async (method, path, form) => {
+    const { status, json } = await call(method, path, { body: form });
+    return { status, json };
   };
-  return call;
 }
 
 function saveForm(overrides = {}, files = []) {
@@ -42,7 +39,7 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
 
 describe('stand-in marketplace', () => {
   it('pages every advertisement by ten and filters by text, city and category', async () => {
-    const call = await signIn(demoUsers.newcomer);
+    const call = await signedIn(demoUsers.newcomer);
     const first = Page_ServiceListVm.fromMap((await call('GET', 'api/service/all?pageNumber=1')).json);
     expect([first.items.length, first.metaData.totalItemCount, first.hasNextPage]).toEqual([10, 25, true]);
     const last = Page_ServiceListVm.fromMap((await call('GET', 'api/service/all?pageNumber=3&zoneId=1&categoryId=-1')).json);
@@ -58,7 +55,7 @@ describe('stand-in marketplace', () => {
   });
 
   it('gives the category levels with the way back, and the zone tree', async () => {
-    const call = await signIn(demoUsers.newcomer);
+    const call = await signedIn(demoUsers.newcomer);
     const top = (await call('GET', 'api/serviceCategory/getAllWithParentId')).json.map(ServiceCategoryListVm.fromMap);
     expect(top.map((c) => [c.title, c.hasChild])).toEqual([
       ['خدمات ساختمانی', true],
@@ -74,7 +71,7 @@ describe('stand-in marketplace', () => {
   });
 
   it('reads one advertisement, and answers 404 for 0 or an unknown id', async () => {
-    const call = await signIn(demoUsers.newcomer);
+    const call = await signedIn(demoUsers.newcomer);
     const details = ServiceDetailsVm.fromMap((await call('GET', 'api/service/findById/1')).json);
     expect([details.userFullName, details.pics.length > 0]).toEqual(['مهدی رضایی', true]);
     expect(ServiceVm.fromMap((await call('GET', 'api/service/findById/5')).json).locationX).toBe(35);
@@ -84,7 +81,7 @@ describe('stand-in marketplace', () => {
   });
 
   it('creates for the user with every picture, edits only their own and refuses bad fields', async () => {
-    const newcomer = await signIn(demoUsers.newcomer);
+    const newcomer = await signedIn(demoUsers.newcomer);
     const created = await newcomer('POST', 'api/service/create/', saveForm({}, [['a.png', png], ['b.png', png]]));
     expect(created.json.success).toBe(true);
     expect(server.db.serviceUploads.at(-1).fileNames).toEqual(['a.png', 'b.png']);
@@ -94,11 +91,11 @@ describe('stand-in marketplace', () => {
     expect((await newcomer('POST', 'api/service/create/', saveForm({ id, title: 'نام نو' }))).json.success).toBe(true);
     expect((await newcomer('GET', 'api/service/findById/' + id)).json.pics.length).toBe(2);
 
-    const manager = await signIn(demoUsers.manager);
-    expect((await manager('POST', 'api/service/create/', saveForm({ id }))).status).toBe(400);
+    const manager = await signedIn(demoUsers.manager);
+    expect(outcome(await manager('POST', 'api/service/create/', saveForm({ id })))).toEqual([200, false]);
     for (const bad of [{ title: ' ' }, { mobile: '0912' }, { serviceCategoryId: '1' }, { zoneId: '2' }, { zoneId: 'x' }]) {
       const reply = await newcomer('POST', 'api/service/create/', saveForm(bad));
-      expect([reply.status, reply.json.success, typeof reply.json.message]).toEqual([400, false, 'string']);
+      expect([reply.status, reply.json.success, typeof reply.json.message]).toEqual([200, false, 'string']);
     }
   });
 });

@@ -1,5 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 import { ok, refuse } from '../http.mjs';
+import { pageOf } from '../paging.mjs';
 import { nowIso, userById, fullName } from '../views.mjs';
 import { contextBuilding, grouped, isManagerOf } from './money.mjs';
 
@@ -50,27 +51,10 @@ function transactionView(db, t) {
   };
 }
 
-function pageOf(items, query) {
+function pageNumberOf(query) {
   const pageNumber = Number(query.pageNumber ?? 1);
   if (!Number.isSafeInteger(pageNumber) || pageNumber < 1) throw refuse('شماره صفحه نامعتبر است.');
-  const pageCount = Math.max(1, Math.ceil(items.length / PAGE_SIZE));
-  const slice = items.slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE);
-  const first = slice.length ? (pageNumber - 1) * PAGE_SIZE + 1 : 0;
-  return {
-    items: slice,
-    metaData: {
-      pageCount,
-      totalItemCount: items.length,
-      pageNumber,
-      pageSize: PAGE_SIZE,
-      hasPreviousPage: pageNumber > 1,
-      hasNextPage: pageNumber < pageCount,
-      isFirstPage: pageNumber === 1,
-      isLastPage: pageNumber >= pageCount,
-      firstItemOnPage: first,
-      lastItemOnPage: slice.length ? first + slice.length - 1 : 0,
-    },
-  };
+  return pageNumber;
 }
 
 export function registerTransaction(router, { db }) {
@@ -87,7 +71,7 @@ export function registerTransaction(router, { db }) {
     if (query.unitId !== undefined && query.unitId !== '') views = views.filter((v) => v.unitId === Number(query.unitId));
     const search = (query.search ?? '').trim();
     if (search) views = views.filter((v) => v.description.includes(search) || (v.userFullName ?? '').includes(search) || v.nUnitNumber === search);
-    return pageOf(views, query);
+    return pageOf(views, pageNumberOf(query), PAGE_SIZE);
   });
 
   // A state change the server takes as a GET: only the manager, only for a bill awaiting acceptance.

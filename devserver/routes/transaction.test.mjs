@@ -6,6 +6,7 @@ import { Page_TransactionListVm } from '../../src/viewmodels/transaction/transac
 import { IncomeCostMonthlyVm } from '../../src/viewmodels/chart/incomeCostVms.ts';
 import { demoUsers } from '../seed.mjs';
 import { startServer } from '../server.mjs';
+import { signIn } from '../testSession.mjs';
 
 let server;
 
@@ -17,22 +18,16 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(userName, context = {}) {
-  const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('api/account/login/', { userName });
-  const { token } = await (await post('api/account/submitLogin/', { userName, code: '11111' })).json();
+async function signedIn(userName, { buildingId, unitId } = {}) {
+  const call = await signIn(server, userName);
   return async (method, path, body) => {
-    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' };
-    if (context.buildingId) headers.BuildingId = String(context.buildingId);
-    if (context.unitId) headers.UnitId = String(context.unitId);
-    const reply = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : null };
+    const { status, json } = await call(method, path, { body, buildingId, unitId });
+    return { status, json };
   };
 }
 
-const manager = () => signIn(demoUsers.manager, { buildingId: 1 });
-const resident = () => signIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
+const manager = () => signedIn(demoUsers.manager, { buildingId: 1 });
+const resident = () => signedIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
 
 describe('stand-in money records', () => {
   it('lists every building row to the manager, costs included, and only the unit side to the resident', async () => {
@@ -50,7 +45,7 @@ describe('stand-in money records', () => {
     const { json } = await call('POST', 'api/payment/onlineRequest', { billIds: [1004] });
     expect((await fetch(server.url + 'api/payment/online/pay?paymentId=' + json.id, { method: 'POST', redirect: 'manual' })).status).toBe(303);
     expect((await call('POST', 'api/payment/wallet', { billIds: [1001] })).json.success).toBe(true);
-    const cheque = { id: 0, billId: 1005, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 800000, accountOwner: 'سارا', accountSheba: '' };
+    const cheque = { id: 0, billId: 1005, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 950000, accountOwner: 'سارا', accountSheba: '' };
     expect((await call('POST', 'api/cheque/create', cheque)).json.success).toBe(true);
 
     const description = (id) => server.db.bills.find((b) => b.id === id).description;
@@ -85,24 +80,42 @@ describe('stand-in money records', () => {
 
   it('records a cheque that leaves its bill awaiting, and answers form checks with 200 and success false', async () => {
     const call = await resident();
-    const base = { id: 0, billId: 1003, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 2500000, accountOwner: 'سارا', accountSheba: '' };
+    const base = { id: 0, billId: 1003, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 850000, accountOwner: 'سارا', accountSheba: '' };
     const refused = async (fields) => (await call('POST', 'api/cheque/create', { ...base, ...fields })).json;
     expect(await refused({ bankName: '' })).toEqual({ success: false, message: 'نام بانک و مالک چک را وارد کنید.', id: 0 });
     expect((await refused({ nChequeDate: '1402/13/01' })).message).toBe('تاریخ چک معتبر نیست.');
     expect((await refused({ price: 0 })).message).toBe('مبلغ چک باید بیشتر از صفر باشد.');
-    expect((await call('POST', 'api/cheque/create', { ...base, price: '12' })).status).toBe(400);
-    expect((await call('POST', 'api/cheque/create', { ...base, billId: 1026 })).status).toBe(400);
+    expect(await refused({ price: '12' })).toEqual({ success: false, message: 'درخواست نامعتبر است.', id: 0 });
+    expect(await refused({ billId: 1026 })).toEqual({ success: false, message: 'صورتحساب یافت نشد.', id: 0 });
     expect((await call('POST', 'api/cheque/create', base)).json.success).toBe(true);
     const cheques = (await call('GET', 'api/cheque/all?billId=1003')).json.map(ChequeVm.fromMap);
-    expect(cheques.map((c) => [c.price, c.nPrice])).toEqual([[2500000, '2,500,000']]);
+    expect(cheques.map((c) => [c.price, c.nPrice])).toEqual([[850000, '850,000']]);
     const bill = (await call('GET', 'api/bill/all/?pageNumber=1')).json.items.find((b) => b.id === 1003);
     expect([bill.transactionId !== null, bill.acceptDate]).toEqual([true, null]);
+  });
+
+  it.each([
+    ['a cheque of 1 rial for an 850,000-rial bill', [], { price: 1 }, 'مبلغ چک باید برابر مبلغ صورتحساب (850,000 ریال) باشد.'],
+    ['a cheque above the bill', [], { price: 850001 }, 'مبلغ چک باید برابر مبلغ صورتحساب (850,000 ریال) باشد.'],
+    ['a second cheque on a bill awaiting the manager', ['cheque'], {}, 'این صورتحساب پرداخت شده یا در انتظار تایید مدیر است.'],
+    ['a cheque on a bill reported as cash', ['cash'], {}, 'این صورتحساب پرداخت شده یا در انتظار تایید مدیر است.'],
+  ])('refuses %s with 200 and success false, storing nothing', async (_case, before, fields, message) => {
+    const call = await resident();
+    const base = { id: 0, billId: 1003, bankName: 'ملت', serial: '', nChequeDate: '1402/03/01', price: 850000, accountOwner: 'سارا', accountSheba: '' };
+    if (before.includes('cheque')) expect((await call('POST', 'api/cheque/create', base)).json.success).toBe(true);
+    if (before.includes('cash')) expect((await call('POST', 'api/payment/cash', { billId: 1003, payDate: null, nPayDate: null })).json.success).toBe(true);
+    const stored = [server.db.cheques.length, server.db.transactions.length];
+    expect(await call('POST', 'api/cheque/create', { ...base, ...fields })).toEqual({ status: 200, json: { success: false, message, id: 0 } });
+    expect([server.db.cheques.length, server.db.transactions.length]).toEqual(stored);
+    // A cash report on a bill awaiting the manager is refused the same way, on the status the app reads there.
+    if (before.length) expect(await call('POST', 'api/payment/cash', { billId: 1003, payDate: null, nPayDate: null })).toEqual({ status: 400, json: { success: false, message, id: 0 } });
+    expect((await call('GET', 'api/bill/all/?pageNumber=1')).status).toBe(200);
   });
 
   it('sells a plan to the manager on the payment page; it becomes current', async () => {
     const boss = await manager();
     expect(SubscriptionLogVm.fromMap((await boss('GET', 'api/subscriptionlog/current')).json).subscriptionTitle).toBe('اشتراک یک ماهه');
-    expect((await (await signIn(demoUsers.manager, { buildingId: 2 }))('GET', 'api/subscriptionlog/current')).status).toBe(404);
+    expect((await (await signedIn(demoUsers.manager, { buildingId: 2 }))('GET', 'api/subscriptionlog/current')).status).toBe(404);
     expect((await boss('GET', 'api/subscription/getAll')).json.map(SubscriptionVm.fromMap)).toHaveLength(3);
     expect((await (await resident())('POST', 'api/payment/OnlineRequestSubscription?subscriptionId=2', {})).status).toBe(400);
     expect((await boss('POST', 'api/payment/OnlineRequestSubscription?subscriptionId=9', {})).status).toBe(400);

@@ -1,5 +1,6 @@
 import { ok, refuse } from '../http.mjs';
 import { sideFigures, syncDeferredDebts } from '../books.mjs';
+import { FULL_NAME_MAX, optionalName } from '../names.mjs';
 import { findOrCreateUser, fullName, isJalaliText, MOBILE, unitView, userById } from '../views.mjs';
 import { contextBuilding, forbidden, idOf, isObject, malformed, managedBuilding, pageNumberOf, pageOf, unitOrManagerBuilding } from './costContext.mjs';
 
@@ -7,7 +8,7 @@ const onlyManager = 'فقط مدیر ساختمان می تواند واحد ه�
 const notWhole = (what) => refuse(`${what} باید عدد صحیح باشد.`);
 
 function whole(value, what, min = 0) {
-  if (!Number.isInteger(value) || value < min) throw notWhole(what);
+  if (!Number.isSafeInteger(value) || value < min) throw notWhole(what);
   return value;
 }
 
@@ -16,7 +17,12 @@ function mobileOf(value, what) {
   return value;
 }
 
-const nameOf = (p) => [p.firstName, p.lastName, p.fullName].filter((t) => typeof t === 'string' && t.trim()).join(' ').trim();
+/** The person's name from the parts sent; a part left empty is none, any other is checked. */
+function nameOf(p) {
+  for (const key of ['firstName', 'lastName', 'fullName']) if (p[key] !== null && p[key] !== undefined && typeof p[key] !== 'string') throw malformed();
+  const parts = [optionalName(p.firstName), optionalName(p.lastName), optionalName(p.fullName, FULL_NAME_MAX)];
+  return parts.filter(Boolean).join(' ');
+}
 
 /** A person of the unit form; a tenant without a mobile number counts as none. */
 function readPerson(value, what, optional) {
@@ -128,8 +134,10 @@ export function registerUnit(router, { db, log }) {
     syncDeferredDebts(db, unit);
   }
 
+  // Every unit with its people's mobiles: the manager's list, never a resident's, in any context.
   router.add('GET', 'api/unit/getAll', ({ query, user, buildingId, unitId }) => {
-    const building = unitOrManagerBuilding(db, user, buildingId, unitId, onlyManager);
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    if (unitId !== null) throw refuse(onlyManager);
     const page = pageOf(unitsOf(building), pageNumberOf(query));
     return { ...page, items: page.items.map((u) => unitView(db, u)) };
   });
@@ -196,7 +204,8 @@ export function registerUnit(router, { db, log }) {
     const userName = mobileOf(body.userName, body.isOwner ? 'مالک' : 'مستاجر');
     const population = whole(body.populationCount, 'جمعیت');
     if (!isJalaliText(body.nStartDate)) throw refuse('تاریخ شروع معتبر نیست.');
-    const name = typeof body.userFullName === 'string' ? body.userFullName : '';
+    if (body.userFullName !== null && body.userFullName !== undefined && typeof body.userFullName !== 'string') throw malformed();
+    const name = optionalName(body.userFullName, FULL_NAME_MAX);
     const other = userById(db, body.isOwner ? unit.tenantUserId : unit.ownerUserId);
     if (other?.userName === userName) throw refuse('تلفن همراه مالک و مستاجر نمی تواند یکسان باشد.');
     const person = findOrCreateUser(db, userName, name);
