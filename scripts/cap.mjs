@@ -3,8 +3,8 @@
 //   node scripts/cap.mjs sync    build, make a missing shell, copy the build and plugins into both
 //   node scripts/cap.mjs add     build and make the shells that are missing
 //   node scripts/cap.mjs -- ...  the CLI itself, without a build (for instance `-- open android`)
-// The build needs VITE_SERVER_BASE_URL; `--stand-in` builds without it, for shells whose web view
-// loads the app from the local stand-in, which then answers the requests too.
+// The build needs VITE_SERVER_BASE_URL: the shells' web view serves the app itself, so the server
+// must be named.
 // Settings: the VITE_* settings of the build, and the push configuration files
 // ZELVAN_GOOGLE_SERVICES_JSON and ZELVAN_GOOGLE_SERVICE_INFO_PLIST (paths), copied into the shells
 // where the native builds look for them; both stay out of git.
@@ -42,10 +42,10 @@ function runCli(args) {
   return result.status ?? 1;
 }
 
-/** Without a server address the shells' app would ask its own web view: only meant with the stand-in. */
+/** Without a server address the shells' app would ask its own web view. */
 export const noServerMessage =
   'VITE_SERVER_BASE_URL is not set: the shells would send their requests to their own web view. ' +
-  'Set it to the server (https://host/), or pass --stand-in when the shells load the app from the local stand-in.';
+  'Set it to the server (https://host/, or the local stand-in as the emulator reaches it).';
 
 function build() {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
@@ -77,19 +77,17 @@ function main(args) {
   const [command, ...given] = args;
   if (command === '--') return runCli(given);
   if (command !== 'sync' && command !== 'add') {
-    console.error('usage: node scripts/cap.mjs sync | add [--stand-in] | -- <capacitor arguments>');
+    console.error('usage: node scripts/cap.mjs sync | add | -- <capacitor arguments>');
     return 2;
   }
-  const standIn = given.includes('--stand-in');
-  const rest = given.filter((arg) => arg !== '--stand-in');
-  if (!process.env.VITE_SERVER_BASE_URL && !standIn) {
+  if (!process.env.VITE_SERVER_BASE_URL) {
     console.error(noServerMessage);
     return 2;
   }
   if (!build()) return 1;
   if (!addMissing()) return 1;
   copyPushConfiguration();
-  return command === 'sync' ? runCli(['sync', ...rest]) : 0;
+  return command === 'sync' ? runCli(['sync', ...given]) : 0;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -43,14 +43,14 @@ function withoutServer() {
 describe('npm run cap:sync', () => {
   let sync;
   beforeAll(() => {
-    sync = spawnSync('node', ['scripts/cap.mjs', 'sync', '--stand-in'], { encoding: 'utf8', env: withoutServer() });
+    sync = spawnSync('node', ['scripts/cap.mjs', 'sync'], { encoding: 'utf8', env: { ...withoutServer(), VITE_SERVER_BASE_URL: 'http://10.0.2.2:8088/' } });
   }, 120_000);
 
-  it('stops before building without a server address, unless the stand-in is meant', () => {
+  it('stops before building without a server address', () => {
     const refused = spawnSync('node', ['scripts/cap.mjs', 'sync'], { encoding: 'utf8', env: withoutServer() });
     expect(refused.status).not.toBe(0);
     expect(refused.stderr).toContain('VITE_SERVER_BASE_URL is not set');
-    expect(refused.stderr).toContain('--stand-in');
+    expect(refused.stderr).toContain('Set it to the server');
     expect(refused.stdout + refused.stderr).not.toContain('Sync finished');
   });
 

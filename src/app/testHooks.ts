@@ -30,7 +30,6 @@ declare global {
   }
 }
 
-const enabled = import.meta.env.VITE_TEST_HOOKS === 'true';
 const links = new FakeLinkOpener();
 const sharer = new FakeSharer();
 const push = new FakePushMessaging();
@@ -39,18 +38,16 @@ const notifications = new FakeLocalNotifications();
 push.apps.push('e2e');
 
 /**
- * Only builds made for the end-to-end tests carry this: a demo phone book, links and shares that
+ * Only builds made for the end-to-end tests load this module (see main.tsx): a demo phone book, links and shares that
  * are recorded instead of leaving the page, push messages and notifications played by the test,
  * and a way to open a page by name.
  */
 export function withTestDoubles(platform: Platform): Platform {
-  if (!enabled) return platform;
   push.launchMessage = typeof window !== 'undefined' ? (window.zelvanLaunchMessage ?? null) : null;
   return { ...platform, contacts: new FakeContactsPicker(), links, sharer, push, notifications };
 }
 
 export function installTestHooks(): void {
-  if (!enabled) return;
   window.zelvanTest = {
     pushNamed: (name, argument) => void appNavigator.pushNamed(name, argument),
     links: () => ({ browser: [...links.browser], apps: [...links.apps] }),

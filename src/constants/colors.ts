@@ -17,8 +17,7 @@ export const manageAccessWalletColor = '#FFA801';
 export const manageAccessCreditColor = '#21A67A';
 export const paymentHeaderListItem = '#10AC84';
 
-/** Done marks, destructive buttons and the main action bars of the building pages. */
+/** Done marks and the main action bars of the building pages. */
 export const doneColor = '#10AC84';
-export const destructiveColor = '#EB4D4B';
 // From the right edge: #8965E4 at the right, #6558CD at the left.
 export const actionGradient = 'linear-gradient(to left, #8965E4, #6558CD)';

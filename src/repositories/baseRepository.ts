@@ -128,12 +128,14 @@ export class BaseRepository implements IBaseRepository {
   private async write(
     method: HttpMethod,
     path: string,
-    body: JsonMap | undefined,
+    body: JsonMap | FormData | undefined,
     accepted: number[],
     refused: () => JsonMap | null,
+    emptyAccepted = true,
   ): Promise<JsonMap | null> {
     const { status, text } = await this.send(method, path, body);
     if (!accepted.includes(status)) return refused();
+    if (text === '' && !emptyAccepted) throw new ReplyReadError('empty reply');
     if (text === '') return emptyWriteReply();
     return this.readObject(text);
   }
@@ -166,6 +168,14 @@ export class BaseRepository implements IBaseRepository {
 
   create1(path: string, map: JsonMap): Promise<JsonMap | null> {
     return this.write('POST', path, map, [200], refusedWriteReply);
+  }
+
+  /**
+   * A multipart POST under the write rules of `create1`, except that a refusal is no reply: the
+   * caller has its own text. `emptyAccepted` false: an accepted empty reply is unreadable too.
+   */
+  postForm(path: string, form: FormData, emptyAccepted = true): Promise<JsonMap | null> {
+    return this.write('POST', path, form, [200], () => null, emptyAccepted);
   }
 
   edit1(path: string, map: JsonMap): Promise<JsonMap | null> {

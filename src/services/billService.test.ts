@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { billJson, metaJson } from '../testing/billFixtures';
 import { testPlatform } from '../testing/testPlatform';
 import { BillListVm, Page_BillListVm } from '../viewmodels/bill/billListVm';
-import { CashPayVm, OnlinePayVm } from '../viewmodels/bill/payVms';
+import { CashPayVm, OnlinePayVm, WalletPayVm } from '../viewmodels/bill/payVms';
 import { BillService, issueFailedText } from './billService';
 import { onlineFailedText, PaymentService } from './paymentService';
 
@@ -38,6 +38,13 @@ describe('BillListVm', () => {
     expect(new OnlinePayVm([5, 3, 8]).equals(new OnlinePayVm([5, 8, 3]))).toBe(false);
     expect(String(new OnlinePayVm([5, 3]))).toBe('OnlinePayVm(billIds: [5, 3])');
     expect(String(new CashPayVm(4))).toBe('CashPayVm(billId: 4, payDate: null, nPayDate: null)');
+  });
+
+  it('keeps an online and a wallet request of the same bills apart', () => {
+    expect(new WalletPayVm([5, 3]).equals(new WalletPayVm([5, 3]))).toBe(true);
+    expect(new WalletPayVm([5, 3]).equals(new OnlinePayVm([5, 3]))).toBe(false);
+    expect(new OnlinePayVm([5, 3]).equals(new WalletPayVm([5, 3]))).toBe(false);
+    expect([String(new WalletPayVm([5])), new WalletPayVm([5, 3]).toJson()]).toEqual(['WalletPayVm(billIds: [5])', '{"billIds":[5,3]}']);
   });
 });
 

@@ -1,7 +1,6 @@
 import { BaseRepository } from '../repositories/baseRepository';
 import type { BulletinVm } from '../viewmodels/bulletin/bulletinVm';
 import { Page_BulletinListVm } from '../viewmodels/bulletin/pageBulletinListVm';
-import { decodeJsonMap } from '../viewmodels/core/jsonRead';
 import { ResultObject } from '../viewmodels/core/resultObject';
 import { uploadFileName } from '../helper/uploadFileName';
 
@@ -28,9 +27,7 @@ export class BulletinService extends BaseRepository {
     for (const file of bulletin.files) {
       form.append('Files', new Blob([new Uint8Array(file.bytes)], { type: 'application/octet-stream' }), uploadFileName(file.fileName));
     }
-    const { status, text } = await this.send('POST', 'api/bulletin/create', form);
-    if (status !== 200) return ResultObject.failure(bulletinCreateFailedText);
-    if (text === '') return new ResultObject({ success: true, message: '' });
-    return ResultObject.fromJson(decodeJsonMap(text, 'bulletin create reply'));
+    const reply = await this.postForm('api/bulletin/create', form);
+    return reply ? ResultObject.fromJson(reply) : ResultObject.failure(bulletinCreateFailedText);
   }
 }

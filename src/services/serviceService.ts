@@ -1,6 +1,5 @@
 import { uploadFileName } from '../helper/uploadFileName';
 import { BaseRepository } from '../repositories/baseRepository';
-import { decodeJsonMap } from '../viewmodels/core/jsonRead';
 import { ResultObject } from '../viewmodels/core/resultObject';
 import { Page_ServiceListVm } from '../viewmodels/service/pageServiceListVm';
 import { realText } from '../viewmodels/service/realNumber';
@@ -60,8 +59,8 @@ export class ServiceService extends BaseRepository {
       if (file.bytes.length === 0) continue;
       form.append('ServiceFiles', new Blob([new Uint8Array(file.bytes)], { type: 'application/octet-stream' }), uploadFileName(file.fileName));
     }
-    const { status, text } = await this.send('POST', 'api/service/create/', form);
-    if (status !== 200) return ResultObject.failure(serviceSaveFailedText);
-    return ResultObject.fromJson(decodeJsonMap(text, 'service save reply'));
+    // The server always answers a save with its result: an empty reply is not one.
+    const reply = await this.postForm('api/service/create/', form, false);
+    return reply ? ResultObject.fromJson(reply) : ResultObject.failure(serviceSaveFailedText);
   }
 }

@@ -3,7 +3,7 @@ import { AccountService, loginFailureText } from '../../services/accountService'
 import type { LoginVm } from '../../viewmodels/account/loginVm';
 import { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
-import { OneAtATime } from '../core/commandSend';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class LoginEvent {}
 export class LoginLoadingEvent extends LoginEvent {
@@ -24,13 +24,13 @@ export class LoginLoadedState extends LoginState {
 /** Asks the server to send a sign-in code to a mobile number. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly service = new AccountService();
-  private readonly sending = new OneAtATime();
+  private readonly sending = new SendGuard();
 
   constructor() {
     super(new LoginInitialState());
     void this.service.init();
     this.on(LoginLoadingEvent, (event, emit) =>
-      this.sending.run(async () => {
+      this.sending.run(true, async () => {
         emit(new LoginLoadingState());
         let result: ResultObject;
         try {

@@ -5,7 +5,7 @@ import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import { ResultObject } from '../../viewmodels/core/resultObject';
 import { TokenResponseVm } from '../../viewmodels/core/tokenResponseVm';
 import { Bloc } from '../core/bloc';
-import { OneAtATime } from '../core/commandSend';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class SubmitLoginEvent {}
 export class SubmitLoginLoadingEvent extends SubmitLoginEvent {
@@ -26,13 +26,13 @@ export class SubmitLoginLoadedState extends SubmitLoginState {
 /** Checks the sign-in code; on success the returned token becomes the stored user's token. */
 export class SubmitLoginBloc extends Bloc<SubmitLoginEvent, SubmitLoginState> {
   private readonly service = new AccountService();
-  private readonly sending = new OneAtATime();
+  private readonly sending = new SendGuard();
 
   constructor() {
     super(new SubmitLoginInitialState());
     void this.service.init();
     this.on(SubmitLoginLoadingEvent, (event, emit) =>
-      this.sending.run(async () => {
+      this.sending.run(true, async () => {
         emit(new SubmitLoginLoadingState());
         let result: ResultObject;
         try {

@@ -3,6 +3,7 @@ import { BillService } from '../../services/billService';
 import type { BillListVm } from '../../viewmodels/bill/billListVm';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class PreviewBillEvent<A> {
   constructor(readonly argument: A) {}
@@ -78,28 +79,26 @@ export class GenerateBillFailedState extends GenerateBillState {}
 /** Issues the bills of a preview; a second issue while one runs is ignored, so bills are never made twice. */
 export abstract class IssueBillBloc<A> extends Bloc<GenerateBillEvent<A>, GenerateBillState> {
   protected readonly service = new BillService();
-  private running = false;
+  private readonly sending = new SendGuard();
 
   protected constructor(eventType: abstract new (argument: A) => GenerateBillEvent<A>, call: (service: BillService, argument: A) => Promise<ResultObject>) {
     super(new GenerateBillInitialState());
     void this.service.init();
-    this.on(eventType, async (event, emit) => {
-      if (this.running) return;
-      this.running = true;
-      emit(new GenerateBillLoadingState());
-      try {
-        emit(new GenerateBillLoadedState(await call(this.service, event.argument)));
-      } catch (error) {
-        emit(new GenerateBillFailedState());
-        reportError(error, this.constructor.name);
-      } finally {
-        this.running = false;
-      }
-    });
+    this.on(eventType, (event, emit) =>
+      this.sending.run(true, async () => {
+        emit(new GenerateBillLoadingState());
+        try {
+          emit(new GenerateBillLoadedState(await call(this.service, event.argument)));
+        } catch (error) {
+          emit(new GenerateBillFailedState());
+          reportError(error, this.constructor.name);
+        }
+      }),
+    );
   }
 
   get isRunning(): boolean {
-    return this.running;
+    return this.sending.busy;
   }
 }
 

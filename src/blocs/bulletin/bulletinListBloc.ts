@@ -59,7 +59,7 @@ export class BulletinListBloc extends Bloc<BulletinListEvent, BulletinListState>
     this.on(BulletinListLoadedEvent, (_event, emit) => this.paging.next(emit));
 
     this.on(BulletinDeleteLoadingEvent, async (event, emit) => {
-      const result = await commandResult(() => this.service.delete(event.id), 'BulletinListBloc');
+      const result = await commandResult('BulletinListBloc', () => this.service.delete(event.id));
       const latest = this.state;
       if (!(latest instanceof BulletinListLoadedState)) return;
       if (result.success !== true) {

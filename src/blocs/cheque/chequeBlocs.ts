@@ -3,6 +3,7 @@ import { ChequeService } from '../../services/chequeService';
 import type { ChequeVm } from '../../viewmodels/cheque/chequeVm';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
+import { SendGuard } from '../core/sendGuard';
 
 export class ChequeListLoadingEvent {
   constructor(readonly billId: number) {}
@@ -55,23 +56,21 @@ export class ChequeAddFailedState extends ChequeAddState {}
 /** Records one cheque; a second save while one runs is ignored. */
 export class ChequeAddBloc extends Bloc<ChequeAddLoadingEvent, ChequeAddState> {
   private readonly service = new ChequeService();
-  private running = false;
+  private readonly sending = new SendGuard();
 
   constructor() {
     super(new ChequeAddInitialState());
     void this.service.init();
-    this.on(ChequeAddLoadingEvent, async (event, emit) => {
-      if (this.running) return;
-      this.running = true;
-      emit(new ChequeAddLoadingState());
-      try {
-        emit(new ChequeAddLoadedState(await this.service.create(event.cheque)));
-      } catch (error) {
-        emit(new ChequeAddFailedState());
-        reportError(error, 'ChequeAddBloc');
-      } finally {
-        this.running = false;
-      }
-    });
+    this.on(ChequeAddLoadingEvent, (event, emit) =>
+      this.sending.run(true, async () => {
+        emit(new ChequeAddLoadingState());
+        try {
+          emit(new ChequeAddLoadedState(await this.service.create(event.cheque)));
+        } catch (error) {
+          emit(new ChequeAddFailedState());
+          reportError(error, 'ChequeAddBloc');
+        }
+      }),
+    );
   }
 }

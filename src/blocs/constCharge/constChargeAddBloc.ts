@@ -2,7 +2,8 @@ import { ConstChargeService, constChargeFailureText } from '../../services/const
 import type { ConstantChargeVm } from '../../viewmodels/constCharge/constantChargeVm';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class ConstChargeAddEvent {}
 export class ConstChargeAddLoadingEvent extends ConstChargeAddEvent {
@@ -33,7 +34,7 @@ export class ConstChargeAddBloc extends Bloc<ConstChargeAddEvent, ConstChargeAdd
       const charge = event.chargeVm;
       try {
         const save = charge.id < 1 ? this.service.create(charge) : this.service.edit(charge);
-        emit(new ConstChargeAddLoadedState(await commandResult(save, constChargeFailureText, 'ConstChargeAddBloc')));
+        emit(new ConstChargeAddLoadedState(await commandResult('ConstChargeAddBloc', save, constChargeFailureText)));
       } finally {
         this.guard.release(true);
       }

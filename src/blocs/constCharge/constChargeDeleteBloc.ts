@@ -2,7 +2,8 @@ import { ConstChargeService, constChargeFailureText } from '../../services/const
 import type { ConstantChargeVm } from '../../viewmodels/constCharge/constantChargeVm';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class ConstChargeDeleteEvent {}
 export class ConstChargeDeleteLoadingEvent extends ConstChargeDeleteEvent {
@@ -32,7 +33,7 @@ export class ConstChargeDeleteBloc extends Bloc<ConstChargeDeleteEvent, ConstCha
       emit(new ConstChargeDeleteLoadingState());
       const id = event.chargeVm.id;
       try {
-        emit(new ConstChargeDeleteLoadedState(await commandResult(this.service.delete(id), constChargeFailureText, 'ConstChargeDeleteBloc')));
+        emit(new ConstChargeDeleteLoadedState(await commandResult('ConstChargeDeleteBloc', this.service.delete(id), constChargeFailureText)));
       } finally {
         this.guard.release(id);
       }

@@ -1,6 +1,7 @@
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from './bloc';
 import { commandResult } from './commandResult';
+import { SendGuard } from './sendGuard';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T> = abstract new (...args: any[]) => T;
@@ -11,22 +12,21 @@ type Ctor<T> = abstract new (...args: any[]) => T;
  * that fails outright ends in a failed result instead of waiting for ever.
  */
 export abstract class CommandBloc<E extends object, S> extends Bloc<E, S> {
-  private running = false;
+  private readonly guard = new SendGuard();
 
   protected command<T extends E>(type: Ctor<T>, states: { loading: () => S; loaded: (result: ResultObject) => S }, run: (event: T) => Promise<ResultObject>): void {
     this.on(type, async (event, emit) => {
       emit(states.loading());
       try {
-        emit(states.loaded(await commandResult(() => run(event), this.constructor.name)));
+        emit(states.loaded(await commandResult(this.constructor.name, () => run(event))));
       } finally {
-        this.running = false;
+        this.guard.release(true);
       }
     });
   }
 
   override add(event: E): void {
-    if (this.running || this.isClosed) return;
-    this.running = true;
+    if (this.isClosed || !this.guard.claim(true)) return;
     super.add(event);
   }
 }

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { SendGuard } from './sendGuard';
 import type { StateStreamable } from './stateStreamable';
 
 /** The holder's current state; the view rebuilds on every new state. */
@@ -31,4 +32,9 @@ export function useBlocListener<S>(holder: StateStreamable<S>, listener: (state:
     }
     return unsubscribe;
   }, [holder]);
+}
+
+/** The page's own send guard, the same for the page's whole life. */
+export function useSendGuard<K = true>(): SendGuard<K> {
+  return useState(() => new SendGuard<K>())[0];
 }

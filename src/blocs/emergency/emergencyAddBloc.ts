@@ -2,7 +2,8 @@ import { EmergencyChargeService, emergencySaveFailureText } from '../../services
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { EmergencyChargeVm } from '../../viewmodels/emergencyCharge/emergencyChargeVm';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class EmergencyAddEvent {}
 export class EmergencyAddLoadingEvent extends EmergencyAddEvent {
@@ -33,7 +34,7 @@ export class EmergencyAddBloc extends Bloc<EmergencyAddEvent, EmergencyAddState>
       const charge = event.chargeVm;
       try {
         const save = charge.id < 1 ? this.service.create(charge) : this.service.edit(charge);
-        emit(new EmergencyAddLoadedState(await commandResult(save, emergencySaveFailureText, 'EmergencyAddBloc')));
+        emit(new EmergencyAddLoadedState(await commandResult('EmergencyAddBloc', save, emergencySaveFailureText)));
       } finally {
         this.guard.release(true);
       }

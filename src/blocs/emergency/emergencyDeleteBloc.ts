@@ -1,7 +1,8 @@
 import { EmergencyChargeService, emergencyDeleteFailureText } from '../../services/emergencyChargeService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class EmergencyDeleteEvent {}
 export class EmergencyDeleteLoadingEvent extends EmergencyDeleteEvent {
@@ -33,7 +34,7 @@ export class EmergencyDeleteBloc extends Bloc<EmergencyDeleteEvent, EmergencyDel
     this.on(EmergencyDeleteLoadingEvent, async (event, emit) => {
       emit(new EmergencyDeleteLoadingState());
       try {
-        const result = await commandResult(this.service.delete(event.id), emergencyDeleteFailureText, 'EmergencyDeleteBloc');
+        const result = await commandResult('EmergencyDeleteBloc', this.service.delete(event.id), emergencyDeleteFailureText);
         emit(new EmergencyDeleteLoadedState(event.id, result));
       } finally {
         this.guard.release(event.id);

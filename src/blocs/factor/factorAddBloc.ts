@@ -2,7 +2,8 @@ import { FactorService, factorUploadFailureText } from '../../services/factorSer
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { FactorVm } from '../../viewmodels/factor/factorVm';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class FactorAddEvent {}
 export class FactorAddLoadingEvent extends FactorAddEvent {
@@ -31,7 +32,7 @@ export class FactorAddBloc extends Bloc<FactorAddEvent, FactorAddState> {
     this.on(FactorAddLoadingEvent, async (event, emit) => {
       emit(new FactorAddLoadingState());
       try {
-        emit(new FactorAddLoadedState(await commandResult(this.service.create(event.factorVm), factorUploadFailureText, 'FactorAddBloc')));
+        emit(new FactorAddLoadedState(await commandResult('FactorAddBloc', this.service.create(event.factorVm), factorUploadFailureText)));
       } finally {
         this.guard.release(true);
       }

@@ -2,7 +2,8 @@ import { PersonService } from '../../services/personService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { PersonVm } from '../../viewmodels/person/personVm';
 import { Bloc } from '../core/bloc';
-import { commandResult, OneAtATime } from '../core/commandSend';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class EditProfileEvent {}
 export class EditProfileLoadingEvent extends EditProfileEvent {
@@ -23,13 +24,13 @@ export class EditProfileLoadedState extends EditProfileState {
 /** Saves the edited profile with its picked picture. */
 export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
   private readonly service = new PersonService();
-  private readonly sending = new OneAtATime();
+  private readonly sending = new SendGuard();
 
   constructor() {
     super(new EditProfileInitialState());
     void this.service.init();
     this.on(EditProfileLoadingEvent, (event, emit) =>
-      this.sending.run(async () => {
+      this.sending.run(true, async () => {
         emit(new EditProfileLoadingState());
         emit(new EditProfileLoadedState(await commandResult('EditProfileBloc', () => this.service.register(event.personVm))));
       }),

@@ -2,7 +2,8 @@ import { ReceiptService, receiptSaveFailureText } from '../../services/receiptSe
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { ReceiptVm } from '../../viewmodels/receipt/receiptVm';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class ReceiptAddEvent {}
 export class ReceiptAddLoadingEvent extends ReceiptAddEvent {
@@ -33,7 +34,7 @@ export class ReceiptAddBloc extends Bloc<ReceiptAddEvent, ReceiptAddState> {
       const receipt = event.receiptVm;
       try {
         const save = receipt.id < 1 ? this.service.create(receipt) : this.service.edit(receipt);
-        emit(new ReceiptAddLoadedState(await commandResult(save, receiptSaveFailureText, 'ReceiptAddBloc')));
+        emit(new ReceiptAddLoadedState(await commandResult('ReceiptAddBloc', save, receiptSaveFailureText)));
       } finally {
         this.guard.release(true);
       }

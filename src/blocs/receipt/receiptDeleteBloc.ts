@@ -1,7 +1,8 @@
 import { ReceiptService, receiptDeleteFailureText } from '../../services/receiptService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class ReceiptDeleteEvent {}
 export class ReceiptDeleteLoadingEvent extends ReceiptDeleteEvent {
@@ -33,7 +34,7 @@ export class ReceiptDeleteBloc extends Bloc<ReceiptDeleteEvent, ReceiptDeleteSta
     this.on(ReceiptDeleteLoadingEvent, async (event, emit) => {
       emit(new ReceiptDeleteLoadingState());
       try {
-        emit(new ReceiptDeleteLoadedState(await commandResult(this.service.delete(event.id), receiptDeleteFailureText, 'ReceiptDeleteBloc'), event.id));
+        emit(new ReceiptDeleteLoadedState(await commandResult('ReceiptDeleteBloc', this.service.delete(event.id), receiptDeleteFailureText), event.id));
       } finally {
         this.guard.release(event.id);
       }

@@ -2,7 +2,7 @@ import { ResponsibleService } from '../../services/responsibleService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { reportError } from '../../helper/errorReporter';
 import { Bloc } from '../core/bloc';
-import { OneAtATime } from '../core/commandSend';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class BuildingConfirmManagerEvent {}
 export class BuildingConfirmManagerLoadingEvent extends BuildingConfirmManagerEvent {
@@ -24,13 +24,13 @@ export class BuildingConfirmManagerLoadedState extends BuildingConfirmManagerSta
 /** The named new manager's answer to a pending transfer of management. */
 export class BuildingConfirmManagerBloc extends Bloc<BuildingConfirmManagerEvent, BuildingConfirmManagerState> {
   private readonly service = new ResponsibleService();
-  private readonly sending = new OneAtATime();
+  private readonly sending = new SendGuard();
 
   constructor() {
     super(new BuildingConfirmManagerInitialState());
     void this.service.init();
     this.on(BuildingConfirmManagerLoadingEvent, (event, emit) =>
-      this.sending.run(async () => {
+      this.sending.run(true, async () => {
         emit(new BuildingConfirmManagerLoadingState());
         try {
           emit(new BuildingConfirmManagerLoadedState(await this.service.confirm(event.confirm)));

@@ -1,8 +1,9 @@
-import { userTextFor } from '../../helper/errorReporter';
 import { ServiceService } from '../../services/serviceService';
-import { ResultObject } from '../../viewmodels/core/resultObject';
+import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { ServiceVm } from '../../viewmodels/service/serviceVm';
 import { Bloc } from '../core/bloc';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class ServiceRegisterEvent {}
 export class ServiceRegisterLoadingEvent extends ServiceRegisterEvent {
@@ -23,30 +24,24 @@ export class ServiceRegisterLoadedState extends ServiceRegisterState {
 /** Saves the advertisement; a save asked while one runs is ignored. */
 export class ServiceRegisterBloc extends Bloc<ServiceRegisterEvent, ServiceRegisterState> {
   private readonly service = new ServiceService();
-  private running = false;
+  private readonly guard = new SendGuard();
 
   constructor() {
     super(new ServiceRegisterInitialState());
     void this.service.init();
     this.on(ServiceRegisterLoadingEvent, async (event, emit) => {
       emit(new ServiceRegisterLoadingState());
-      let result: ResultObject;
       try {
-        result = await this.service.create(event.serviceVm);
-      } catch (error) {
-        console.error('[ServiceRegisterBloc] save failed', error);
-        result = ResultObject.failure(userTextFor(error));
+        emit(new ServiceRegisterLoadedState(await commandResult('ServiceRegisterBloc', this.service.create(event.serviceVm))));
       } finally {
-        this.running = false;
+        this.guard.release(true);
       }
-      emit(new ServiceRegisterLoadedState(result));
     });
   }
 
   override add(event: ServiceRegisterEvent): void {
     if (event instanceof ServiceRegisterLoadingEvent) {
-      if (this.running) return;
-      this.running = true;
+      if (!this.guard.claim(true)) return;
     }
     super.add(event);
   }

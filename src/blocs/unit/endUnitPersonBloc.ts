@@ -3,7 +3,8 @@ import { unitFailureText } from '../../services/unitService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { EndUnitPersonVm } from '../../viewmodels/unit/unitPersonVm';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class EndUnitPersonEvent {}
 export class EndUnitPersonLoadingEvent extends EndUnitPersonEvent {
@@ -32,7 +33,7 @@ export class EndUnitPersonBloc extends Bloc<EndUnitPersonEvent, EndUnitPersonSta
     this.on(EndUnitPersonLoadingEvent, async (event, emit) => {
       emit(new EndUnitPersonLoadingState());
       try {
-        emit(new EndUnitPersonLoadedState(await commandResult(this.service.endUnitPerson(event.endUnitPersonVm), unitFailureText, 'EndUnitPersonBloc')));
+        emit(new EndUnitPersonLoadedState(await commandResult('EndUnitPersonBloc', this.service.endUnitPerson(event.endUnitPersonVm), unitFailureText)));
       } finally {
         this.guard.release(true);
       }

@@ -2,7 +2,8 @@ import { UnitService, unitFailureText } from '../../services/unitService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { UnitVm } from '../../viewmodels/unit/unitVm';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class UnitAddEvent {}
 export class UnitAddLoadingEvent extends UnitAddEvent {
@@ -32,7 +33,7 @@ export class UnitAddBloc extends Bloc<UnitAddEvent, UnitAddState> {
       emit(new UnitAddLoadingState());
       try {
         const save = event.unitVm.id < 1 ? this.service.create(event.unitVm) : this.service.edit(event.unitVm);
-        emit(new UnitAddLoadedState(await commandResult(save, unitFailureText, 'UnitAddBloc')));
+        emit(new UnitAddLoadedState(await commandResult('UnitAddBloc', save, unitFailureText)));
       } finally {
         this.guard.release(true);
       }

@@ -3,7 +3,8 @@ import { unitFailureText } from '../../services/unitService';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import type { UnitPersonVm } from '../../viewmodels/unit/unitPersonVm';
 import { Bloc } from '../core/bloc';
-import { commandResult, SendGuard } from '../core/loadOutcome';
+import { commandResult } from '../core/commandResult';
+import { SendGuard } from '../core/sendGuard';
 
 export abstract class UnitPersonAddEvent {}
 export class UnitPersonAddLoadingEvent extends UnitPersonAddEvent {
@@ -32,7 +33,7 @@ export class UnitPersonAddBloc extends Bloc<UnitPersonAddEvent, UnitPersonAddSta
     this.on(UnitPersonAddLoadingEvent, async (event, emit) => {
       emit(new UnitPersonAddLoadingState());
       try {
-        emit(new UnitPersonAddLoadedState(await commandResult(this.service.create(event.unitPersonVm), unitFailureText, 'UnitPersonAddBloc')));
+        emit(new UnitPersonAddLoadedState(await commandResult('UnitPersonAddBloc', this.service.create(event.unitPersonVm), unitFailureText)));
       } finally {
         this.guard.release(true);
       }

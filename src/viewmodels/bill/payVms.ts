@@ -1,6 +1,9 @@
-/** A request to pay bills online, the ids in the order the user chose them. */
-export class OnlinePayVm {
+/** A request to pay bills by their ids, in the order the user chose them. */
+abstract class BillIdsPayVm {
   constructor(readonly billIds: number[]) {}
+
+  /** The class's name in the printed form (names do not survive the build's minifier). */
+  protected abstract get kind(): string;
 
   toMap() {
     return { billIds: [...this.billIds] };
@@ -10,33 +13,27 @@ export class OnlinePayVm {
     return JSON.stringify(this.toMap());
   }
 
+  /** Equal to a request of the same class with the same ids in the same order. */
   equals(other: unknown): boolean {
-    return other instanceof OnlinePayVm && sameIds(this.billIds, other.billIds);
+    return other instanceof BillIdsPayVm && other.kind === this.kind && sameIds(this.billIds, other.billIds);
   }
 
   toString(): string {
-    return `OnlinePayVm(billIds: [${this.billIds.join(', ')}])`;
+    return `${this.kind}(billIds: [${this.billIds.join(', ')}])`;
+  }
+}
+
+/** A request to pay bills online. */
+export class OnlinePayVm extends BillIdsPayVm {
+  protected get kind() {
+    return 'OnlinePayVm';
   }
 }
 
 /** A request to pay bills from the user's wallet. */
-export class WalletPayVm {
-  constructor(readonly billIds: number[]) {}
-
-  toMap() {
-    return { billIds: [...this.billIds] };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WalletPayVm && sameIds(this.billIds, other.billIds);
-  }
-
-  toString(): string {
-    return `WalletPayVm(billIds: [${this.billIds.join(', ')}])`;
+export class WalletPayVm extends BillIdsPayVm {
+  protected get kind() {
+    return 'WalletPayVm';
   }
 }
 

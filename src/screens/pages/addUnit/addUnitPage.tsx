@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../blocs/core/blocScope';
-import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
+import { useBlocListener, useBlocState, useSendGuard } from '../../../blocs/core/hooks';
 import { ConstChargeSelectionsBloc, ConstChargeSelectionsLoadedState, ConstChargeSelectionsLoadingEvent } from '../../../blocs/constCharge/constChargeSelectionsBloc';
 import { NewunitnumberCubit, NewunitnumberLoadedState } from '../../../blocs/unit/newunitnumberCubit';
 import { UnitAddBloc, UnitAddLoadedState, UnitAddLoadingEvent, UnitAddLoadingState } from '../../../blocs/unit/unitAddBloc';
@@ -94,7 +94,7 @@ export function AddUnitPage({ unitId }: { unitId: number }) {
   const owner = usePersonControllers();
   const tenant = usePersonControllers();
   const sheba = useTextController();
-  const busy = useRef(false);
+  const guard = useSendGuard();
   const arrivedFrom = useRef<unknown>(null);
 
   useEffect(() => {
@@ -150,39 +150,39 @@ export function AddUnitPage({ unitId }: { unitId: number }) {
 
   const save = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!unit || busy.current || saver.saving) return;
+    // The holder's own guard stands until its answer; the page's covers the checks before the send.
+    if (!unit || guard.busy || saver.saving) return;
     if (!form.validate()) return;
     if (!CurrentUserVm.isCurrentManager()) {
       platform().toaster.show(onlyManagerUnitText);
       return;
     }
-    busy.current = true;
-    try {
-      if (Utility.toLatinDigits(owner.mobile.text) === Utility.toLatinDigits(tenant.mobile.text)) {
-        await showAppDialog(<InformationDialogItem message={sameMobileText} />);
-        return;
+    await guard.run(true, async () => {
+      try {
+        if (Utility.toLatinDigits(owner.mobile.text) === Utility.toLatinDigits(tenant.mobile.text)) {
+          await showAppDialog(<InformationDialogItem message={sameMobileText} />);
+          return;
+        }
+        unit.area = wholeOrZero(area.text);
+        unit.number = wholeOrZero(number.text);
+        unit.owner = personOf(owner);
+        if (rented && !unit.isEmpty) unit.tenant = personOf(tenant);
+        // only the form of a division-4 building shows the styles; elsewhere the unit keeps what it came with
+        if (styled && chargeStyles && chargeStyles.length > 0) {
+          unit.constantChargeUnits = chargeStyles
+            .filter((c) => c.forOwner || c.forTenant)
+            .map((c) => new ConstantChargeUnitVm({ unitId: 0, chargeId: c.id, forOwner: c.forOwner, forTenant: c.forTenant }));
+        }
+        const debt = (unit.owner.deferredDebt ?? 0) > 0 || (unit.tenant?.deferredDebt ?? 0) > 0;
+        if (debt && !CurrentUserVm.buildingVm?.sheba) {
+          await submitSheba(sheba);
+          return;
+        }
+        saver.add(new UnitAddLoadingEvent(unit));
+      } catch (error) {
+        reportError(error, 'AddUnitPage');
       }
-      unit.area = wholeOrZero(area.text);
-      unit.number = wholeOrZero(number.text);
-      unit.owner = personOf(owner);
-      if (rented && !unit.isEmpty) unit.tenant = personOf(tenant);
-      // only the form of a division-4 building shows the styles; elsewhere the unit keeps what it came with
-      if (styled && chargeStyles && chargeStyles.length > 0) {
-        unit.constantChargeUnits = chargeStyles
-          .filter((c) => c.forOwner || c.forTenant)
-          .map((c) => new ConstantChargeUnitVm({ unitId: 0, chargeId: c.id, forOwner: c.forOwner, forTenant: c.forTenant }));
-      }
-      const debt = (unit.owner.deferredDebt ?? 0) > 0 || (unit.tenant?.deferredDebt ?? 0) > 0;
-      if (debt && !CurrentUserVm.buildingVm?.sheba) {
-        await submitSheba(sheba);
-        return;
-      }
-      saver.add(new UnitAddLoadingEvent(unit));
-    } catch (error) {
-      reportError(error, 'AddUnitPage');
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   let body;

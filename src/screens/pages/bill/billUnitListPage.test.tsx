@@ -147,6 +147,19 @@ describe('BillUnitListPage', () => {
     expect(screen.queryByTestId('selection-bar')).toBeNull();
   });
 
+  it('ends a cash report that gets no reply in a red banner with the no-connection text, not a toast', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openList();
+    fireEvent.click(within(cards()[0]).getByTestId('bill-pay'));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'نقد' }));
+    await flush();
+    await confirm();
+    expect(banners().map((b) => [b.success, b.message])).toEqual([[false, 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید.']]);
+    expect(testPlatform.toaster.shown).toEqual([]);
+    expect(listCalls()).toHaveLength(1);
+  });
+
   it('sends nothing when a confirmation is cancelled', async () => {
     await openList();
     fireEvent.click(within(cards()[0]).getByTestId('bill-pay'));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   GenerateBillBloc,
   GenerateBillEmergencyBloc,
@@ -21,7 +21,7 @@ import {
   type PreviewBillBloc,
 } from '../../../blocs/bill/previewBillBlocs';
 import { useBloc } from '../../../blocs/core/blocScope';
-import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
+import { useBlocListener, useBlocState, useSendGuard } from '../../../blocs/core/hooks';
 import { bodyColor, primaryColor } from '../../../constants/colors';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { useCloseOwnRoute } from '../../../router/navigatorHost';
@@ -53,11 +53,11 @@ function PreviewBillView<A>({ title, message, preview, issuer, reloadPreview, is
   const state = useBlocState(preview);
   const closeOwnRoute = useCloseOwnRoute();
   // Held from the tap until the answer, so no second confirmation can issue the bills again.
-  const busy = useRef(false);
+  const guard = useSendGuard();
   const [sending, setSending] = useState(false);
 
   const release = () => {
-    busy.current = false;
+    guard.release(true);
     setSending(false);
   };
 
@@ -74,8 +74,7 @@ function PreviewBillView<A>({ title, message, preview, issuer, reloadPreview, is
   });
 
   const tap = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.claim(true)) return;
     setSending(true);
     const yes = await showAppDialog<boolean>(<CriticalWarningDialogItem message={message} />);
     if (yes === true) issue();

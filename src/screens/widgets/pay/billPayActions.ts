@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 import { useScreen } from '../../../app/screenContext';
+import { commandResult } from '../../../blocs/core/commandResult';
+import { useSendGuard } from '../../../blocs/core/hooks';
 import { reportError } from '../../../helper/errorReporter';
 import { billPaymentPage, runOnlinePaymentStep } from '../../../helper/onlinePayment';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
@@ -7,6 +9,7 @@ import { appNavigator } from '../../../router/navigatorController';
 import { useOwnRouteOpen } from '../../../router/navigatorHost';
 import { PaymentService } from '../../../services/paymentService';
 import type { BillListVm } from '../../../viewmodels/bill/billListVm';
+import type { ResultObject } from '../../../viewmodels/core/resultObject';
 import { CashPayVm, OnlinePayVm, WalletPayVm } from '../../../viewmodels/bill/payVms';
 import { DeleteWarningDialog } from '../dialogs/deleteWarningDialog';
 import { PayPicker } from './payPicker';
@@ -27,32 +30,34 @@ export async function confirmed(message: string): Promise<boolean> {
  * nothing else starts, however fast the taps come.
  */
 export function usePaymentGuard() {
-  const running = useRef(false);
+  const running = useSendGuard();
   const [busy, setBusy] = useState(false);
   const [waiting, setWaiting] = useState<string | null>(null);
   const stillHere = useOwnRouteOpen();
-  /** Waits for a payment request while the button named by `button` shows that it waits. */
-  const request = async <T>(button: string, sent: Promise<T>): Promise<T> => {
+  /**
+   * Waits for a payment request while the button named by `button` shows that it waits; a request
+   * that fails outright ends in a failed result, as every write does.
+   */
+  const request = async (button: string, sent: Promise<ResultObject>): Promise<ResultObject> => {
     setWaiting(button);
     try {
-      return await sent;
+      return await commandResult('payment', sent);
     } finally {
       setWaiting(null);
     }
   };
-  const run = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (error) {
-      reportError(error, 'payment');
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (work: () => Promise<void>) =>
+    running.run(true, async () => {
+      setBusy(true);
+      try {
+        await work();
+      } catch (error) {
+        // A fault of the page itself (a dialog, a push): the payment's own failures are results.
+        reportError(error, 'payment');
+      } finally {
+        setBusy(false);
+      }
+    });
   return { run, busy, request, stillHere, isWaiting: (button: string) => waiting === button };
 }
 
