@@ -4,11 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { useId, useLayoutEffect, useRef, type ChangeEvent } from 'react';
+import { useId, useLayoutEffect, useRef, type ChangeEvent, type ClipboardEvent } from 'react';
 import { RtlMui } from '../../../app/rtlMui';
 import { borderColorAddBuilding, primaryColor } from '../../../constants/colors';
 import { customTextFieldStyle } from '../../../constants/textStyles';
-import type { TextEditingValue, TextInputFormatter } from '../../../helper/inputFormatters';
+import { pasteIntoNumber, type TextEditingValue, type TextInputFormatter } from '../../../helper/inputFormatters';
 import { useControllerText, type TextEditingController } from '../../../helper/textEditingController';
 import { AssetImage } from '../assetImage';
 import { useFieldValidation, type Validator } from './formScope';
@@ -86,20 +86,40 @@ export function CustomTextField(props: CustomTextFieldProps) {
     pendingCursor.current = null;
   });
 
-  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const target = e.target;
+  const edit = (target: HTMLInputElement | HTMLTextAreaElement, edited: TextEditingValue) => {
     const oldValue: TextEditingValue = { text: controller.text, selectionStart: selection.current.start, selectionEnd: selection.current.end };
-    let next: TextEditingValue = {
-      text: target.value,
-      selectionStart: target.selectionStart ?? target.value.length,
-      selectionEnd: target.selectionEnd ?? target.value.length,
-    };
+    let next = edited;
     if (maxLength !== undefined && next.text.length > maxLength) next = oldValue;
     if (inputFormatter) next = inputFormatter.formatEditUpdate(oldValue, next);
     selection.current = { start: next.selectionStart, end: next.selectionEnd };
     pendingCursor.current = next;
     if (next.text === controller.text && next.text !== target.value) target.value = next.text;
     controller.text = next.text;
+  };
+
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const target = e.target;
+    edit(target, {
+      text: target.value,
+      selectionStart: target.selectionStart ?? target.value.length,
+      selectionEnd: target.selectionEnd ?? target.value.length,
+    });
+  };
+
+  // A number field drops the spaces and dashes of a pasted number before its length limit cuts it.
+  const numberField = keyboardType === 'phone' || keyboardType === 'number' || keyboardType === 'wholeNumber';
+  const onPaste = (e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const target = e.currentTarget;
+    if (!numberField || !enabled) return;
+    const pasted = e.clipboardData.getData('text/plain');
+    if (pasted === '') return;
+    e.preventDefault();
+    const shown: TextEditingValue = {
+      text: target.value,
+      selectionStart: target.selectionStart ?? target.value.length,
+      selectionEnd: target.selectionEnd ?? target.value.length,
+    };
+    edit(target, pasteIntoNumber(shown, pasted, maxLength));
   };
 
   const suffix = !hasSuffix ? undefined : iconName === '' ? (
@@ -182,6 +202,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
               enterKeyHint: 'done',
               maxLength,
               readOnly: !enabled,
+              onPaste,
               tabIndex: enabled ? undefined : -1,
               autoCapitalize: keyboardType === 'name' ? 'words' : 'off',
               'data-testid': props.testId,
