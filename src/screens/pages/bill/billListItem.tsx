@@ -13,7 +13,7 @@ function HeaderSecondItem({ title, code }: { title: string; code: string }) {
   return (
     <div dir="rtl" style={{ flex: 1, minWidth: 0, fontFamily: 'IRS', color: '#494749' }}>
       <div data-testid="bill-title" style={{ fontSize: 13, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {title}
+        <bdi>{title}</bdi>
       </div>
       <div style={{ fontSize: 12, marginTop: 6 }}>
         <span>کد : </span>

@@ -13,7 +13,7 @@ function PaymentHeaderItem({ code, title, color }: { code: string; title: string
   return (
     <div style={{ position: 'relative', background: color, borderRadius: '10px 10px 0 0', padding: '10px 12px', display: 'flex', justifyContent: 'space-between', gap: 10, color: '#FFFFFF', fontFamily: 'IRS', fontSize: 12 }} dir="rtl">
       <span data-testid="transaction-title" style={{ minWidth: 0 }}>
-        {title}
+        <bdi>{title}</bdi>
       </span>
       <span style={{ flex: 'none', maxWidth: '40%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         کد : <span data-testid="transaction-code">{code}</span>
@@ -45,7 +45,8 @@ function SecondItem({ name, role, unit, date }: { name: string; role: string; un
   return (
     <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', fontFamily: 'IRS', fontSize: 11, color: '#707070' }}>
       <span data-testid="transaction-person" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {name}({role}) - {unit}
+        {/* The name is the resident's own text: isolated, so its direction marks cannot reorder the unit beside it. */}
+        <bdi>{name}</bdi>({role}) - {unit}
       </span>
       <span style={{ width: 1, height: 16, background: '#DADADA' }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

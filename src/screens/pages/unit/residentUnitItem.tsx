@@ -54,7 +54,7 @@ export function HeaderImage({ unit, owner, size = 50 }: { unit: UnitListVm; owne
 function TitleHeader({ name, role }: { name: string; role: string }) {
   return (
     <div dir="rtl" style={{ fontFamily: 'IRS', fontSize: 13, fontWeight: 700, color: '#2A3747' }}>
-      {name} <span style={{ color: primaryColor }}>{role}</span>
+      <bdi>{name}</bdi> <span style={{ color: primaryColor }}>{role}</span>
     </div>
   );
 }

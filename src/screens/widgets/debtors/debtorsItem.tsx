@@ -36,10 +36,21 @@ export function HeaderShareButton({ bill }: { bill: BillListVm }) {
   );
 }
 
+/** The drawn title: the name isolated from the unit and the mark, which its direction marks would otherwise reorder. */
+function DebtorTitle({ bill }: { bill: BillListVm }) {
+  const name = bill.userFullName ?? ' ' + bill.nForOwner + ' ' + bill.nUnitNumber;
+  return (
+    <>
+      <bdi>{name}</bdi>
+      {' (' + bill.nUnitNumber + ') ' + (bill.isAwaitingAcceptance ? ' (در انتظار تایید) ' : '')}
+    </>
+  );
+}
+
 export function DebtForItem({ description }: { description: string }) {
   return (
     <div dir="rtl" style={{ background: '#FCEFF3', borderRadius: 10, padding: '8px 10px', textAlign: 'center', fontFamily: 'IRS', fontSize: 12, color: '#494749' }}>
-      {description}
+      <bdi>{description}</bdi>
     </div>
   );
 }
@@ -64,7 +75,7 @@ export function DebtorsItem({ bill }: { bill: BillListVm }) {
     >
       <div dir="rtl" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 8 }}>
         <div data-testid="debtor-title" style={{ flex: 1, minWidth: 0 }}>
-          <HeaderTitleItem title={debtorTitle(bill)} />
+          <HeaderTitleItem title={<DebtorTitle bill={bill} />} />
         </div>
         {bill.id >= 1 ? <HeaderShareButton bill={bill} /> : <div style={{ width: 25, height: 25 }} />}
       </div>
