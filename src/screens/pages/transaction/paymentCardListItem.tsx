@@ -25,8 +25,9 @@ function PaymentHeaderItem({ code, title, color }: { code: string; title: string
 
 function FirstItem({ amount, payMethod, payment }: { amount: string; payMethod: string; payment: boolean }) {
   return (
-    <div dir="rtl" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px', fontFamily: 'IRS', fontSize: 12, color: '#494749' }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    // 50 high at the normal text size; a large one wraps the two halves instead of pressing them together.
+    <div dir="rtl" style={{ minHeight: 50, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 10, padding: '4px 12px', fontFamily: 'IRS', fontSize: 12, color: '#494749' }}>
+      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}>
         <AssetImage name={payment ? 'up_red_arrow_icon.svg' : 'right_arrow_bottom_green_icon.svg'} width={18} height={18} />
         <span style={{ color: payment ? paymentRed : receiptGreen }}>{payment ? 'پرداخت :' : 'دریافت :'}</span>
         <span data-testid="transaction-amount" dir="ltr">
@@ -34,7 +35,7 @@ function FirstItem({ amount, payMethod, payment }: { amount: string; payMethod: 
         </span>
         <span>ریال</span>
       </span>
-      <span>
+      <span style={{ whiteSpace: 'nowrap' }}>
         روش پرداخت : <span data-testid="transaction-method">{payMethod}</span>
       </span>
     </div>

@@ -101,7 +101,8 @@ export function FinalCustomAppBar() {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ fontFamily: 'IRS', fontSize: 13, color: '#FFFFFF', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' }}>
+              {/* Two lines at most: a large text size wraps a long name rather than cutting it after a few letters. */}
+              <span style={{ fontFamily: 'IRS', fontSize: 13, color: '#FFFFFF', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'right' }}>
                 <ContextTitle />
               </span>
               <AssetImage name="drop_down_icon.svg" width={14} height={14} />
