@@ -83,6 +83,27 @@ async function overlappingTexts(page: Page): Promise<string[]> {
       const boxes = Array.from(range.getClientRects()).map((r) => cut({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }, clip)).filter(seen);
       if (boxes.length > 0) texts.push({ text, parent, boxes });
     }
+    // A field's typed text is no text node: its line of letters, as high as the same text in a span, stands for it.
+    const letterHeight = (s: CSSStyleDeclaration, text: string) => {
+      const probe = document.createElement('span');
+      probe.style.cssText = `position: fixed; top: 0; left: 0; visibility: hidden; white-space: pre; -webkit-text-size-adjust: none; line-height: normal; font-family: ${s.fontFamily}; font-size: ${s.fontSize}; font-weight: ${s.fontWeight}`;
+      probe.textContent = text;
+      document.body.appendChild(probe);
+      const height = probe.getBoundingClientRect().height;
+      probe.remove();
+      return height;
+    };
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type=checkbox]):not([type=radio]):not([type=file]), textarea'))) {
+      if (field.value.trim() === '' || field.closest('[aria-hidden="true"],[inert],[hidden]')) continue;
+      const r = field.getBoundingClientRect();
+      const s = getComputedStyle(field);
+      const top = r.top + parseFloat(s.paddingTop);
+      const bottom = r.bottom - parseFloat(s.paddingBottom);
+      const letters = field instanceof HTMLInputElement ? letterHeight(s, field.value) : bottom - top;
+      const middle = (top + bottom) / 2;
+      const box = cut({ left: r.left + parseFloat(s.paddingLeft), top: middle - letters / 2, right: r.right - parseFloat(s.paddingRight), bottom: middle + letters / 2 }, screenBox);
+      if (seen(box) && Number(s.opacity) !== 0) texts.push({ text: field.value, parent: field, boxes: [box] });
+    }
     const covered = (a: Element, b: Element, at: Box) => {
       const stack = document.elementsFromPoint((at.left + at.right) / 2, (at.top + at.bottom) / 2);
       const ia = stack.indexOf(a);
@@ -90,7 +111,7 @@ async function overlappingTexts(page: Page): Promise<string[]> {
       if (ia < 0 || ib < 0) return false;
       const [upper, lower] = ia < ib ? [ia, ib] : [ib, ia];
       const under = stack[lower];
-      return stack.slice(upper + 1, lower).some((el) => !el.contains(under) && painted(el));
+      return stack.slice(upper, lower).some((el) => !el.contains(under) && painted(el));
     };
     const found: string[] = [];
     for (let i = 0; i < texts.length; i++)
