@@ -59,6 +59,7 @@ async function overlappingTexts(page: Page): Promise<string[]> {
       return s.backgroundImage !== 'none' || !/rgba\(.*, 0\)$|transparent/.test(s.backgroundColor);
     };
     const texts: { text: string; parent: Element; boxes: Box[] }[] = [];
+    const offScreen: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent!.trim();
@@ -69,9 +70,12 @@ async function overlappingTexts(page: Page): Promise<string[]> {
       if (getComputedStyle(parent).visibility === 'hidden') continue;
       let clip = screenBox;
       let invisible = false;
+      // A text may be cut at its side where it says so (an ellipsis, a clamp of lines) or scrolls sideways.
+      let mayBeCut = false;
       for (let el: Element | null = parent; el; el = el.parentElement) {
         const s = getComputedStyle(el);
         if (Number(s.opacity) === 0) invisible = true;
+        if (s.overflowX === 'auto' || s.overflowX === 'scroll' || s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') mayBeCut = true;
         if (s.overflowX !== 'visible' || s.overflowY !== 'visible' || s.clipPath !== 'none') {
           const r = el.getBoundingClientRect();
           clip = cut(clip, { left: r.left, top: r.top, right: r.right, bottom: r.bottom });
@@ -80,7 +84,12 @@ async function overlappingTexts(page: Page): Promise<string[]> {
       if (invisible) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const boxes = Array.from(range.getClientRects()).map((r) => cut({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }, clip)).filter(seen);
+      const rects = Array.from(range.getClientRects()).map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }));
+      for (const r of rects) {
+        const shown = cut(r, clip);
+        if (!mayBeCut && seen(shown) && (shown.left > r.left + 1 || shown.right < r.right - 1)) offScreen.push(`«${text.slice(0, 30)}» is cut at its side`);
+      }
+      const boxes = rects.map((r) => cut(r, clip)).filter(seen);
       if (boxes.length > 0) texts.push({ text, parent, boxes });
     }
     // A field's typed text is no text node: its line of letters, as high as the same text in a span, stands for it.
@@ -121,7 +130,7 @@ async function overlappingTexts(page: Page): Promise<string[]> {
             const meet = cut(a, b);
             if (seen(meet) && !covered(texts[i].parent, texts[j].parent, meet)) found.push(`«${texts[i].text.slice(0, 30)}» over «${texts[j].text.slice(0, 30)}»`);
           }
-    return [...new Set(found)];
+    return [...new Set([...offScreen, ...found])];
   });
 }
 

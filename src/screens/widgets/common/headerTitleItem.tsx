@@ -5,7 +5,7 @@ import { debtorsPostItemTextStyle } from '../../../constants/textStyles';
 export function HeaderTitleItem({ title }: { title: ReactNode }) {
   return (
     <div dir="rtl" style={{ ...debtorsPostItemTextStyle, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-      {typeof title === 'string' ? <bdi>{title}</bdi> : title}
+      {title}
     </div>
   );
 }
