@@ -10,9 +10,11 @@ export const awaitingTint = 'rgba(255, 235, 59, 0.2)';
 
 /** The card title: the resident's name (or owner-or-tenant and unit), the unit, and the pending mark. */
 export function debtorTitle(bill: BillListVm): string {
-  const name = bill.userFullName ?? ' ' + bill.nForOwner + ' ' + bill.nUnitNumber;
-  return name + ' (' + bill.nUnitNumber + ') ' + (bill.isAwaitingAcceptance ? ' (در انتظار تایید) ' : '');
+  return debtorName(bill) + debtorTitleRest(bill);
 }
+
+const debtorName = (bill: BillListVm) => bill.userFullName ?? ' ' + bill.nForOwner + ' ' + bill.nUnitNumber;
+const debtorTitleRest = (bill: BillListVm) => ' (' + bill.nUnitNumber + ') ' + (bill.isAwaitingAcceptance ? ' (در انتظار تایید) ' : '');
 
 /** Shares the bill's ready-made text, the description as its subject. */
 export function HeaderShareButton({ bill }: { bill: BillListVm }) {
@@ -38,11 +40,10 @@ export function HeaderShareButton({ bill }: { bill: BillListVm }) {
 
 /** The drawn title: the name isolated from the unit and the mark, which its direction marks would otherwise reorder. */
 function DebtorTitle({ bill }: { bill: BillListVm }) {
-  const name = bill.userFullName ?? ' ' + bill.nForOwner + ' ' + bill.nUnitNumber;
   return (
     <>
-      <bdi>{name}</bdi>
-      {' (' + bill.nUnitNumber + ') ' + (bill.isAwaitingAcceptance ? ' (در انتظار تایید) ' : '')}
+      <bdi>{debtorName(bill)}</bdi>
+      {debtorTitleRest(bill)}
     </>
   );
 }
