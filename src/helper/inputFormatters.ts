@@ -76,3 +76,20 @@ export class CustomRangeTextInputFormatter2 extends RangeFormatter {
     super(99);
   }
 }
+
+/** Spaces (a non-breaking one too) and dashes that copied numbers carry: "0912 333-4455". */
+const NUMBER_SEPARATORS = /[\s\-\u2010-\u2015\u2212]/g;
+
+/**
+ * A paste into a number field: its spaces and dashes are dropped before the length limit, so the
+ * limit cuts no digit off; as the browser does, only what fits in the limit is put in.
+ */
+export function pasteIntoNumber(value: TextEditingValue, pasted: string, maxLength?: number): TextEditingValue {
+  const start = Math.min(value.selectionStart, value.selectionEnd);
+  const end = Math.max(value.selectionStart, value.selectionEnd);
+  const before = value.text.slice(0, start);
+  const after = value.text.slice(end);
+  let inserted = pasted.replace(NUMBER_SEPARATORS, '');
+  if (maxLength !== undefined) inserted = inserted.slice(0, Math.max(0, maxLength - before.length - after.length));
+  return editingValue(before + inserted + after, before.length + inserted.length);
+}

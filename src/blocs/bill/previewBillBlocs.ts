@@ -1,4 +1,3 @@
-import { reportError } from '../../helper/errorReporter';
 import { BillService } from '../../services/billService';
 import type { BillListVm } from '../../viewmodels/bill/billListVm';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
@@ -36,7 +35,8 @@ export abstract class PreviewBillBloc<A> extends Bloc<PreviewBillEvent<A>, Previ
         emit(new PreviewBillLoadedState(await call(this.service, event.argument)));
       } catch (error) {
         emit(new PreviewBillFailedState());
-        reportError(error, this.constructor.name);
+        // The page shows its own failed view; a toast on top would say it twice.
+        console.error(`[${this.constructor.name}]`, error);
       }
     });
   }
@@ -91,7 +91,8 @@ export abstract class IssueBillBloc<A> extends Bloc<GenerateBillEvent<A>, Genera
           emit(new GenerateBillLoadedState(await call(this.service, event.argument)));
         } catch (error) {
           emit(new GenerateBillFailedState());
-          reportError(error, this.constructor.name);
+          // The page tells the user in its red banner; a toast as well would say it twice.
+          console.error(`[${this.constructor.name}]`, error);
         }
       }),
     );

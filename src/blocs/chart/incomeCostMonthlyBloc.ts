@@ -1,4 +1,3 @@
-import { reportError } from '../../helper/errorReporter';
 import { ChartService } from '../../services/chartService';
 import type { ResultChartVm } from '../../viewmodels/chart/incomeCostVms';
 import { Bloc } from '../core/bloc';
@@ -29,7 +28,8 @@ export class IncomeCostMonthlyBloc extends Bloc<IncomeCostMonthlyEvent, IncomeCo
         emit(new IncomeCostMonthlyLoadedState(await this.service.incomeCostMonthly()));
       } catch (error) {
         emit(new IncomeCostMonthlyFailedState());
-        reportError(error, 'IncomeCostMonthlyBloc');
+        // The page shows its own failed view; a toast on top would say it twice.
+        console.error('[IncomeCostMonthlyBloc]', error);
       }
     });
   }

@@ -1,4 +1,3 @@
-import { reportError } from '../../helper/errorReporter';
 import { SubscriptionService } from '../../services/subscriptionService';
 import type { SubscriptionLogVm, SubscriptionVm } from '../../viewmodels/subscription/subscriptionVms';
 import { Bloc } from '../core/bloc';
@@ -29,7 +28,8 @@ export class SubscriptionCurrentCubit extends Cubit<SubscriptionCurrentState> {
       this.emit(new SubscriptionCurrentLoadedState(await this.service.current()));
     } catch (error) {
       this.emit(new SubscriptionCurrentFailedState());
-      reportError(error, 'SubscriptionCurrentCubit');
+      // The page shows its own failed view; a toast on top would say it twice.
+      console.error('[SubscriptionCurrentCubit]', error);
     }
   }
 }
@@ -59,7 +59,8 @@ export class SubscriptionListBloc extends Bloc<SubscriptionListLoadingEvent, Sub
         emit(new SubscriptionListLoadedState(await this.service.getList()));
       } catch (error) {
         emit(new SubscriptionListFailedState());
-        reportError(error, 'SubscriptionListBloc');
+        // The page shows its own failed view; a toast on top would say it twice.
+        console.error('[SubscriptionListBloc]', error);
       }
     });
   }

@@ -1,4 +1,3 @@
-import { reportError } from '../../helper/errorReporter';
 import { PersonService } from '../../services/personService';
 import { WalletItemService } from '../../services/walletItemService';
 import type { OneFieldVm } from '../../viewmodels/core/oneFieldVm';
@@ -30,7 +29,8 @@ export class WalletItemsBloc extends Bloc<WalletItemsLoadingEvent, WalletItemsSt
         emit(new WalletItemsLoadedState(await this.service.getList()));
       } catch (error) {
         emit(new WalletItemsFailedState());
-        reportError(error, 'WalletItemsBloc');
+        // The page shows its own failed view; a toast on top would say it twice.
+        console.error('[WalletItemsBloc]', error);
       }
     });
   }
@@ -61,7 +61,8 @@ export class WalletBalanceBloc extends Bloc<WalletBalanceLoadingEvent, WalletBal
         emit(new WalletBalanceLoadedState(await this.service.balance()));
       } catch (error) {
         emit(new WalletBalanceFailedState());
-        reportError(error, 'WalletBalanceBloc');
+        // The page shows its own failed view; a toast on top would say it twice.
+        console.error('[WalletBalanceBloc]', error);
       }
     });
   }

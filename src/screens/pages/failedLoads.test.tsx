@@ -26,15 +26,17 @@ interface Load {
   /** A tab to open once the page is there. */
   tab?: string;
   unitContext?: boolean;
+  /** The footer total that must not read as a real figure under a failed list. */
+  total?: string;
 }
 
 const loads: Load[] = [
   { page: 'bill list', route: '/billPageRouter', pageId: 'bill-list-page', path: 'api/bill/all/?pageNumber=1', refused: 'my-no-data', unitContext: true },
-  { page: 'debtors', route: '/debtorsPageRouter', pageId: 'debtors-page', path: 'api/bill/all/?pageNumber=1', refused: 'my-no-data' },
+  { page: 'debtors', route: '/debtorsPageRouter', pageId: 'debtors-page', path: 'api/bill/all/?pageNumber=1', refused: 'my-no-data', total: 'price-bottom-amount' },
   { page: 'transactions', route: '/transactionpagerouter', pageId: 'transaction-page', path: 'api/transaction/all?pageNumber=1', refused: 'my-no-data' },
   { page: 'units', route: '/unitPageRouter', pageId: 'unit-page', path: 'api/unit/getAll?pageNumber=1', refused: 'unit-guide-card' },
   { page: 'constant charges', route: '/chargePageRouter', pageId: 'charge-page', path: 'api/constantCharge/getAll', refused: 'charge-header' },
-  { page: 'factor month', route: '/costsPageRouter', pageId: 'costs-page', tab: 'فاکتور ها', path: 'api/factor/all?pageNumber=1', refused: 'my-no-data' },
+  { page: 'factor month', route: '/costsPageRouter', pageId: 'costs-page', tab: 'فاکتور ها', path: 'api/factor/all?pageNumber=1', refused: 'my-no-data', total: 'factor-total' },
   { page: 'chart', route: '/incomeCostMonthlyChartPage', pageId: 'chart-page', path: 'api/chart/IncomeCostMonthly', refused: 'my-no-data' },
   { page: 'subscriptions', route: '/subscriptionPageRouter', pageId: 'subscription-page', path: 'api/subscription/getAll', refused: 'my-no-data' },
   { page: 'wallet packages', route: '/walletUserPageRouter', pageId: 'wallet-page', path: 'api/walletUser/items?isCafeBazar=false', refused: 'my-no-data' },
@@ -78,6 +80,9 @@ describe('a read that fails', () => {
       expect(retryButton()).toBeInTheDocument();
       expect(screen.queryByTestId('my-no-data')).toBeNull();
       expect(screen.queryByTestId('add-unit-button')).toBeNull();
+      // The failed view is the one message: no toast says it again.
+      expect(testPlatform.toaster.shown).toEqual([]);
+      if (load.total) expect(screen.getByTestId(load.total).textContent).toBe('-');
       const before = asked(load.path);
       fireEvent.click(retryButton()!);
       await flush(10);

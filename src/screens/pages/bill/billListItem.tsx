@@ -13,7 +13,7 @@ function HeaderSecondItem({ title, code }: { title: string; code: string }) {
   return (
     <div dir="rtl" style={{ flex: 1, minWidth: 0, fontFamily: 'IRS', color: '#494749' }}>
       <div data-testid="bill-title" style={{ fontSize: 13, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {title}
+        <bdi>{title}</bdi>
       </div>
       <div style={{ fontSize: 12, marginTop: 6 }}>
         <span>کد : </span>
@@ -40,7 +40,8 @@ export function BillListItem(props: { bill: BillListVm; selected: boolean; onTog
         boxShadow: selected ? '0 0 2px rgba(0,0,0,0.2)' : 'none',
       }}
     >
-      <div dir="rtl" style={{ height: 90, display: 'flex', alignItems: 'center', gap: 12, padding: '0 14px', borderBottom: '1px solid #EEEEEE', boxSizing: 'border-box' }}>
+      {/* The rows grow with their text (a phone's large text size); 90 high at the normal size. */}
+      <div dir="rtl" style={{ minHeight: 90, display: 'flex', alignItems: 'center', gap: 12, padding: '10px 14px', borderBottom: '1px solid #EEEEEE', boxSizing: 'border-box' }}>
         <button
           type="button"
           role="checkbox"
@@ -55,8 +56,8 @@ export function BillListItem(props: { bill: BillListVm; selected: boolean; onTog
         </button>
         <HeaderSecondItem title={bill.description} code={String(bill.id)} />
       </div>
-      <div dir="rtl" style={{ height: 90, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 14px', boxSizing: 'border-box' }}>
-        <div style={{ fontFamily: 'IRS', fontSize: 12, color: footerRed, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div dir="rtl" style={{ minHeight: 90, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '10px 14px', boxSizing: 'border-box' }}>
+        <div style={{ minWidth: 0, fontFamily: 'IRS', fontSize: 12, color: footerRed, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div>
             <span>مبلغ : </span>
             <span data-testid="bill-price">{bill.nPrice}</span>
@@ -73,7 +74,7 @@ export function BillListItem(props: { bill: BillListVm; selected: boolean; onTog
           disabled={props.waiting}
           aria-busy={props.waiting || undefined}
           onClick={props.onPay}
-          style={{ width: 120, height: 46, borderRadius: 10, border: '1px solid #00B16A', background: '#FFFFFF', color: '#00B16A', fontFamily: 'IRS', fontSize: 13, cursor: props.waiting ? 'default' : 'pointer', opacity: props.waiting ? 0.6 : 1, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+          style={{ minWidth: 120, minHeight: 46, padding: '4px 12px', borderRadius: 10, border: '1px solid #00B16A', background: '#FFFFFF', color: '#00B16A', fontFamily: 'IRS', fontSize: 13, cursor: props.waiting ? 'default' : 'pointer', opacity: props.waiting ? 0.6 : 1, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
         >
           پرداخت
           {props.waiting && <ButtonSpinner />}
@@ -93,9 +94,9 @@ export function DetailsBillsBottomBar(props: { nSum: string; count: number; onTa
       aria-busy={props.waiting || undefined}
       aria-disabled={props.busy || undefined}
       onClick={props.onTap}
-      style={{ width: '100%', height: 70, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', border: 'none', background: '#FFFFFF', boxShadow: '0 5px 7px rgba(158,158,158,0.6)', cursor: 'pointer', boxSizing: 'border-box' }}
+      style={{ width: '100%', minHeight: 70, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', border: 'none', background: '#FFFFFF', boxShadow: '0 5px 7px rgba(158,158,158,0.6)', cursor: 'pointer', boxSizing: 'border-box' }}
     >
-      <span style={{ flex: 1, height: 46, borderRadius: 10, background: '#00B16A', color: '#FFFFFF', fontFamily: 'IRS', fontWeight: 700, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, opacity: props.waiting ? 0.6 : 1 }}>
+      <span style={{ flex: 1, minHeight: 46, borderRadius: 10, background: '#00B16A', color: '#FFFFFF', fontFamily: 'IRS', fontWeight: 700, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, opacity: props.waiting ? 0.6 : 1 }}>
         پرداخت
         {props.waiting && <ButtonSpinner />}
       </span>

@@ -53,7 +53,8 @@ export function CustomBuildingItem() {
           داشبورد ساختمان
         </div>
       ) : (
-        <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-evenly', padding: '16px 8px' }}>
+        // A large text size puts the tiles on two rows rather than running their captions together.
+        <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', gap: '12px 8px', justifyContent: 'space-evenly', padding: '16px 8px' }}>
           {tiles.map((t) => (
             <CustomManagerItem key={t.caption} caption={t.caption} color={t.color} iconName={t.icon} onTap={t.onTap} />
           ))}

@@ -11,7 +11,7 @@ export function ContentBulletinItem(props: { title: string; bulletinType: string
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, textAlign: 'right' }}>
       <span data-testid="bulletin-title" style={{ fontFamily: 'IRS', fontSize: 12, fontWeight: 500, color: '#494749', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {props.title}
+        <bdi>{props.title}</bdi>
       </span>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontFamily: 'IRS', fontSize: 10, fontWeight: 400, color: '#8965E4' }}>

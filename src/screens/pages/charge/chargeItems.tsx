@@ -51,7 +51,7 @@ export function ChargeListItem(props: { chargeVm: ConstantChargeVm; onEdit: () =
     <div data-testid="charge-row" dir="rtl" style={{ ...emergencyChargeItemDeco, margin: '0 15px 10px', padding: '10px 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <span data-testid="charge-title" style={{ fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#494749', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
-          {chargeVm.title}
+          <bdi>{chargeVm.title}</bdi>
         </span>
         <button type="button" aria-label={'ویرایش ' + chargeVm.title} onClick={props.onEdit} style={iconButtonStyle}>
           <AssetImage name="pencil_icon.svg" width={20} height={20} />

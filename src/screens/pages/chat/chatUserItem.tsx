@@ -29,7 +29,9 @@ export function ChatUserItem({ chatVm, onTap }: { chatVm: ChatListVm; isContact:
       }}
     >
       <ImageTitleItem address={chatVm.userPic} />
-      <span style={{ flex: 1, minWidth: 0, fontFamily: 'IRS', fontSize: 13, color: '#494749', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+      <span style={{ flex: 1, minWidth: 0, fontFamily: 'IRS', fontSize: 13, color: '#494749', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <bdi>{name}</bdi>
+      </span>
       <span style={{ fontFamily: 'IRS', fontSize: 10, color: '#6E6C74', flexShrink: 0 }}>{chatVm.relativeCreationDate}</span>
     </button>
   );

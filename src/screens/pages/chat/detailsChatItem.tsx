@@ -55,7 +55,7 @@ export const DetailsChatItem = memo(function DetailsChatItem({ message, own }: {
       >
         {picture && <BubblePicture address={picture} />}
         <div dir="rtl" style={{ textAlign: 'right', fontFamily: 'IRS', fontSize: 12, lineHeight: 2, color: '#333', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {message.textMessage ?? ''}
+          <bdi>{message.textMessage ?? ''}</bdi>
         </div>
         <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: '#666666' }}>
           <span style={{ fontFamily: 'IRS', fontSize: 9 }}>{message.nCreationDate}</span>

@@ -23,7 +23,7 @@ export function HeaderDetailsChatItem({ chatVm }: { chatVm: ChatListVm }) {
         </button>
         <div style={{ flex: 1, minWidth: 0, color: '#FFFFFF', fontFamily: 'IRS' }}>
           <h1 style={{ margin: 0, fontSize: screen.sw(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {chatVm.userName ?? ''}
+            <bdi>{chatVm.userName ?? ''}</bdi>
             {chatVm.status != null && <span style={{ fontSize: screen.sw(11) }}>{' (' + chatVm.status + ') '}</span>}
           </h1>
           <div data-testid="chat-presence" style={{ fontSize: screen.sw(11), opacity: 0.9 }}>

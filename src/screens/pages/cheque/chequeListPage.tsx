@@ -33,7 +33,7 @@ export function CheckListItem({ cheque, onTap }: { cheque: ChequeVm; onTap: () =
             تاریخ: <span data-testid="cheque-card-date">{cheque.nChequeDate}</span>
           </span>
           <span style={row}>
-            نام بانک: <span>{cheque.bankName}</span>
+            نام بانک: <bdi>{cheque.bankName}</bdi>
           </span>
         </div>
         <div style={{ flex: 1, background: '#EAF4FD', borderRadius: 8, padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>

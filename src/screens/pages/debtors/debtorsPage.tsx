@@ -35,8 +35,10 @@ function NoteCard() {
   );
 }
 
-function Total() {
+function Total({ listFailed }: { listFailed: boolean }) {
   const state = useBlocState(useBloc(BillsumCubit));
+  // Under a failed list no total is known: an earlier or empty one would read as this list's.
+  if (listFailed) return <PriceBottomItem amount="-" label="مجموع :" />;
   if (state instanceof BillSumLoadingState) return <MyWaiting />;
   const value = state instanceof BillSumLoadedState && state.sum ? state.sum.nFieldValue : state instanceof BillSumFailedState ? '-' : '0';
   return <PriceBottomItem amount={value} label="مجموع :" />;
@@ -122,7 +124,7 @@ export function DebtorsPage() {
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       </div>
       <MoneyFooter>
-        <Total />
+        <Total listFailed={state instanceof BillListFailedState} />
       </MoneyFooter>
     </div>
   );

@@ -9,7 +9,7 @@ export function FactorHeaderItem({ title, type, deadline }: { title: string; typ
   return (
     <div style={{ minWidth: 0 }}>
       <div data-testid="factor-title" style={{ ...line, fontSize: 13, fontWeight: 500 }}>
-        {title}
+        <bdi>{title}</bdi>
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 4 }}>
         <span style={{ ...grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{type}</span>

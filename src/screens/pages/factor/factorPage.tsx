@@ -70,7 +70,8 @@ function FooterTotal() {
   const state = useBlocState(useBloc(FactorListBloc));
   if (state instanceof FactorListLoadingState) return <MyWaiting />;
   const month = state instanceof FactorListLoadedState ? state.factorableListVm : null;
-  const total = month && (month.factors.items?.length ?? 0) > 0 ? (month.nSum ?? '0') : '0';
+  // A month that failed to load has no known total: "-", not a zero that reads as a real one.
+  const total = state instanceof LoadFailedState ? '-' : month && (month.factors.items?.length ?? 0) > 0 ? (month.nSum ?? '0') : '0';
   return (
     <span dir="rtl" style={{ display: 'flex', gap: 6, alignItems: 'center', maxWidth: '90%', overflow: 'hidden' }}>
       <span style={{ fontFamily: 'IRS', fontSize: 13, color: '#494749' }}>مجموع :</span>

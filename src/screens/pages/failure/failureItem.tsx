@@ -18,10 +18,11 @@ export function FailureHeaderItem({ report }: { report: FailureReportListVm }) {
   return (
     <div data-testid="failure-header" data-tint={headerTint(report)} style={{ background: headerTint(report), borderRadius: 10, padding: '8px 4%', display: 'flex', flexDirection: 'column', gap: 4 }}>
       <span style={{ fontFamily: 'IRS', fontSize: 10, fontWeight: 400, color: '#494749', textAlign: 'center', whiteSpace: 'pre' }}>
-        {(report.userFullName ?? '') + ' ( ' + report.nUnitNumber + ' ) '}
+        <bdi>{report.userFullName ?? ''}</bdi>
+        {' ( ' + report.nUnitNumber + ' ) '}
       </span>
       <span data-testid="failure-title" style={{ fontFamily: 'IRS', fontSize: 11, fontWeight: 500, color: '#494749', textAlign: 'right' }}>
-        {report.title}
+        <bdi>{report.title}</bdi>
       </span>
     </div>
   );

@@ -33,7 +33,7 @@ export function ManagerHeaderItem({ responsibleVm }: { responsibleVm: Responsibl
       <AssetImage name="manager_icon.svg" width={28} height={28} style={{ flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
         <span data-testid="manager-name" style={{ ...text, fontSize: 13, color: '#2A3747' }}>
-          {responsibleVm.userFullName}
+          <bdi>{responsibleVm.userFullName}</bdi>
         </span>
         <span data-testid="manager-mobile" style={{ ...text, color: grey, whiteSpace: 'pre' }}>
           {' ( ' + responsibleVm.userName + ' ) '}

@@ -82,6 +82,8 @@ describe('the bill previews', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
     await flush(10);
     expect(banners()).toEqual([[false, issueNotAnsweredText]]);
+    // The red banner is the one message: no toast repeats it.
+    expect(testPlatform.toaster.shown).toEqual([]);
     expect(issueButton()).toBeEnabled();
   });
 
@@ -101,6 +103,7 @@ describe('the bill previews', () => {
   it('shows a failed preview with a retry in place of an endless wait', async () => {
     await open('/previewBillEmergencyPage', 3);
     expect(screen.getByText(previewNotLoadedText)).toBeInTheDocument();
+    expect(testPlatform.toaster.shown).toEqual([]);
     http().on('GET', 'api/bill/PreviewEmergencyChargeBills?emergencyChargeId=3', { json: [billJson()] });
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await flush(10);

@@ -13,7 +13,7 @@ function PaymentHeaderItem({ code, title, color }: { code: string; title: string
   return (
     <div style={{ position: 'relative', background: color, borderRadius: '10px 10px 0 0', padding: '10px 12px', display: 'flex', justifyContent: 'space-between', gap: 10, color: '#FFFFFF', fontFamily: 'IRS', fontSize: 12 }} dir="rtl">
       <span data-testid="transaction-title" style={{ minWidth: 0 }}>
-        {title}
+        <bdi>{title}</bdi>
       </span>
       <span style={{ flex: 'none', maxWidth: '40%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         کد : <span data-testid="transaction-code">{code}</span>
@@ -25,8 +25,9 @@ function PaymentHeaderItem({ code, title, color }: { code: string; title: string
 
 function FirstItem({ amount, payMethod, payment }: { amount: string; payMethod: string; payment: boolean }) {
   return (
-    <div dir="rtl" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px', fontFamily: 'IRS', fontSize: 12, color: '#494749' }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    // 50 high at the normal text size; a large one wraps the two halves instead of pressing them together.
+    <div dir="rtl" style={{ minHeight: 50, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 10, padding: '4px 12px', fontFamily: 'IRS', fontSize: 12, color: '#494749' }}>
+      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}>
         <AssetImage name={payment ? 'up_red_arrow_icon.svg' : 'right_arrow_bottom_green_icon.svg'} width={18} height={18} />
         <span style={{ color: payment ? paymentRed : receiptGreen }}>{payment ? 'پرداخت :' : 'دریافت :'}</span>
         <span data-testid="transaction-amount" dir="ltr">
@@ -34,7 +35,7 @@ function FirstItem({ amount, payMethod, payment }: { amount: string; payMethod: 
         </span>
         <span>ریال</span>
       </span>
-      <span>
+      <span style={{ whiteSpace: 'nowrap' }}>
         روش پرداخت : <span data-testid="transaction-method">{payMethod}</span>
       </span>
     </div>
@@ -45,7 +46,8 @@ function SecondItem({ name, role, unit, date }: { name: string; role: string; un
   return (
     <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', fontFamily: 'IRS', fontSize: 11, color: '#707070' }}>
       <span data-testid="transaction-person" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {name}({role}) - {unit}
+        {/* The name is the resident's own text: isolated, so its direction marks cannot reorder the unit beside it. */}
+        <bdi>{name}</bdi>({role}) - {unit}
       </span>
       <span style={{ width: 1, height: 16, background: '#DADADA' }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

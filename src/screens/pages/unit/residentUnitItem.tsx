@@ -11,7 +11,8 @@ export const tenantName = (u: UnitListVm) => u.tenantFullName || u.tenantUserNam
 /** A label, a value and its word, right to left. */
 export function ResidentValueItem({ label, value, suffix }: { label: string; value: string; suffix: string }) {
   return (
-    <div dir="rtl" style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 4, fontFamily: 'IRS', fontSize: 12 }}>
+    // A third of the row each; a large text size wraps the value under its label rather than past the edge.
+    <div dir="rtl" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', columnGap: 4, padding: '0 2px', fontFamily: 'IRS', fontSize: 12 }}>
       <span dir="ltr" style={{ color: '#9A9A9A' }}>
         {label}
       </span>
@@ -54,7 +55,7 @@ export function HeaderImage({ unit, owner, size = 50 }: { unit: UnitListVm; owne
 function TitleHeader({ name, role }: { name: string; role: string }) {
   return (
     <div dir="rtl" style={{ fontFamily: 'IRS', fontSize: 13, fontWeight: 700, color: '#2A3747' }}>
-      {name} <span style={{ color: primaryColor }}>{role}</span>
+      <bdi>{name}</bdi> <span style={{ color: primaryColor }}>{role}</span>
     </div>
   );
 }

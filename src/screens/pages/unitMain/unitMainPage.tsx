@@ -44,7 +44,7 @@ export function CustomUnitItem() {
   return (
     <div data-testid="unit-card" style={{ ...mainManagerItemDeco, margin: '0 16px 16px', display: 'flex', flexDirection: 'column' }}>
       {/* left to right, as the building home's tiles: transactions first */}
-      <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', padding: '16px 32px' }}>
+      <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', gap: '12px 8px', justifyContent: 'space-between', padding: '16px 32px' }}>
         <CustomManagerItem caption="تراکنش ها" color={manageAccessCreditColor} iconName="credit_card_icon" onTap={() => open('/transactionpagerouter')} />
         <CustomManagerItem caption="صورتحساب" color={manageAccessBillColor} iconName="bill_icon" onTap={() => open('/billPageRouter')} />
       </div>

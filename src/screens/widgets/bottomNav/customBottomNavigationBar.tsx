@@ -41,10 +41,12 @@ export function CustomBottomNavigationBar(props: { items: CustomBottomNavigation
     <nav
       dir="rtl"
       data-testid="bottom-bar"
-      style={{ position: 'relative', width: '100%', height: bottomBarHeight, flexShrink: 0 }}
+      style={{ position: 'relative', width: '100%', minHeight: bottomBarHeight, flexShrink: 0 }}
     >
-      <div style={{ position: 'absolute', inset: 0, background: props.color, clipPath: `path('${BottomNavClipper.getClip(screen.width, bottomBarHeight)}')` }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: bottomBarHeight, background: props.color, clipPath: `path('${BottomNavClipper.getClip(screen.width, bottomBarHeight)}')` }} />
+      {/* A large text size makes the bar taller than its shape: the strip goes on below it, so the captions stay on it. */}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: bottomBarHeight - 1, bottom: 0, background: props.color }} />
+      <div style={{ position: 'relative', minHeight: bottomBarHeight, display: 'flex' }}>
         {props.items.map((item, index) => {
           const on = index === highlighted;
           if (item.isCentre) {
@@ -89,6 +91,7 @@ export function CustomBottomNavigationBar(props: { items: CustomBottomNavigation
                 background: 'none',
                 // Icons start below the strip's edge, so none is cut by the curve.
                 paddingTop: edgeTop + 10,
+                paddingBottom: 2,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',

@@ -27,7 +27,7 @@ export function CustomManagerItem(props: { caption: string; color: string; iconN
         <AssetImage name={`${props.iconName}.svg`} width={22} height={22} />
       </button>
       <div style={{ height: 5 }} />
-      <span style={{ fontFamily: 'IRS', fontSize: 11, fontWeight: 700, color: '#2A3747' }}>{props.caption}</span>
+      <span dir="rtl" style={{ fontFamily: 'IRS', fontSize: 11, fontWeight: 700, color: '#2A3747', textAlign: 'center' }}>{props.caption}</span>
     </div>
   );
 }

@@ -10,9 +10,11 @@ export const awaitingTint = 'rgba(255, 235, 59, 0.2)';
 
 /** The card title: the resident's name (or owner-or-tenant and unit), the unit, and the pending mark. */
 export function debtorTitle(bill: BillListVm): string {
-  const name = bill.userFullName ?? ' ' + bill.nForOwner + ' ' + bill.nUnitNumber;
-  return name + ' (' + bill.nUnitNumber + ') ' + (bill.isAwaitingAcceptance ? ' (در انتظار تایید) ' : '');
+  return debtorName(bill) + debtorTitleRest(bill);
 }
+
+const debtorName = (bill: BillListVm) => bill.userFullName ?? ' ' + bill.nForOwner + ' ' + bill.nUnitNumber;
+const debtorTitleRest = (bill: BillListVm) => ' (' + bill.nUnitNumber + ') ' + (bill.isAwaitingAcceptance ? ' (در انتظار تایید) ' : '');
 
 /** Shares the bill's ready-made text, the description as its subject. */
 export function HeaderShareButton({ bill }: { bill: BillListVm }) {
@@ -36,10 +38,20 @@ export function HeaderShareButton({ bill }: { bill: BillListVm }) {
   );
 }
 
+/** The drawn title: the name isolated from the unit and the mark, which its direction marks would otherwise reorder. */
+function DebtorTitle({ bill }: { bill: BillListVm }) {
+  return (
+    <>
+      <bdi>{debtorName(bill)}</bdi>
+      {debtorTitleRest(bill)}
+    </>
+  );
+}
+
 export function DebtForItem({ description }: { description: string }) {
   return (
     <div dir="rtl" style={{ background: '#FCEFF3', borderRadius: 10, padding: '8px 10px', textAlign: 'center', fontFamily: 'IRS', fontSize: 12, color: '#494749' }}>
-      {description}
+      <bdi>{description}</bdi>
     </div>
   );
 }
@@ -64,7 +76,7 @@ export function DebtorsItem({ bill }: { bill: BillListVm }) {
     >
       <div dir="rtl" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 8 }}>
         <div data-testid="debtor-title" style={{ flex: 1, minWidth: 0 }}>
-          <HeaderTitleItem title={debtorTitle(bill)} />
+          <HeaderTitleItem title={<DebtorTitle bill={bill} />} />
         </div>
         {bill.id >= 1 ? <HeaderShareButton bill={bill} /> : <div style={{ width: 25, height: 25 }} />}
       </div>

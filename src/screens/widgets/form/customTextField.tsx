@@ -4,11 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { useId, useLayoutEffect, useRef, type ChangeEvent } from 'react';
+import { useId, useLayoutEffect, useRef, type ChangeEvent, type ClipboardEvent } from 'react';
 import { RtlMui } from '../../../app/rtlMui';
 import { borderColorAddBuilding, primaryColor } from '../../../constants/colors';
 import { customTextFieldStyle } from '../../../constants/textStyles';
-import type { TextEditingValue, TextInputFormatter } from '../../../helper/inputFormatters';
+import { pasteIntoNumber, type TextEditingValue, type TextInputFormatter } from '../../../helper/inputFormatters';
 import { useControllerText, type TextEditingController } from '../../../helper/textEditingController';
 import { AssetImage } from '../assetImage';
 import { useFieldValidation, type Validator } from './formScope';
@@ -86,20 +86,40 @@ export function CustomTextField(props: CustomTextFieldProps) {
     pendingCursor.current = null;
   });
 
-  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const target = e.target;
+  const edit = (target: HTMLInputElement | HTMLTextAreaElement, edited: TextEditingValue) => {
     const oldValue: TextEditingValue = { text: controller.text, selectionStart: selection.current.start, selectionEnd: selection.current.end };
-    let next: TextEditingValue = {
-      text: target.value,
-      selectionStart: target.selectionStart ?? target.value.length,
-      selectionEnd: target.selectionEnd ?? target.value.length,
-    };
+    let next = edited;
     if (maxLength !== undefined && next.text.length > maxLength) next = oldValue;
     if (inputFormatter) next = inputFormatter.formatEditUpdate(oldValue, next);
     selection.current = { start: next.selectionStart, end: next.selectionEnd };
     pendingCursor.current = next;
     if (next.text === controller.text && next.text !== target.value) target.value = next.text;
     controller.text = next.text;
+  };
+
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const target = e.target;
+    edit(target, {
+      text: target.value,
+      selectionStart: target.selectionStart ?? target.value.length,
+      selectionEnd: target.selectionEnd ?? target.value.length,
+    });
+  };
+
+  // A number field drops the spaces and dashes of a pasted number before its length limit cuts it.
+  const numberField = keyboardType === 'phone' || keyboardType === 'number' || keyboardType === 'wholeNumber';
+  const onPaste = (e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const target = e.currentTarget;
+    if (!numberField || !enabled) return;
+    const pasted = e.clipboardData.getData('text/plain');
+    if (pasted === '') return;
+    e.preventDefault();
+    const shown: TextEditingValue = {
+      text: target.value,
+      selectionStart: target.selectionStart ?? target.value.length,
+      selectionEnd: target.selectionEnd ?? target.value.length,
+    };
+    edit(target, pasteIntoNumber(shown, pasted, maxLength));
   };
 
   const suffix = !hasSuffix ? undefined : iconName === '' ? (
@@ -126,8 +146,15 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const labelInset = notchInset + 6;
   // The label's letters centre at 0.757 of its size below its top (0.568 once scaled down): at rest on
   // the first line's middle, 20 px down; floating on the border line, half a pixel below the input's top.
-  const restingTop = Math.round((20 - 0.757 * labelSize) * 100) / 100;
-  const floatingTop = Math.round((0.5 - 0.568 * labelSize) * 100) / 100;
+  // Written as shares of the label's own height (1.4375 of its size), which a phone's larger text size
+  // grows with the letters: at rest it stays on the line's middle; floating, its lower edge stays where it
+  // is at the normal size, so a larger label grows upwards, off the typed text.
+  const pct = (n: number) => Math.round(n * 10000) / 100 + '%';
+  const lineHeight = 1.4375;
+  const inputSize = customTextFieldStyle.fontSize as number;
+  const restingTop = `calc(10px + ${pct(((lineHeight * inputSize) / 2 - 0.757 * labelSize) / (lineHeight * labelSize))})`;
+  const floatingTop = `calc(${Math.round((0.5 + (0.75 * lineHeight - 0.568) * labelSize) * 100) / 100}px - 75%)`;
+  const labelMotion = ['color', 'transform', 'translate', 'max-width'].map((p) => `${p} 200ms cubic-bezier(0, 0, 0.2, 1) 0ms`).join(', ');
   const multiline = keyboardType === 'multiline' || maxLines > 1;
   // Made from the outlined input's parts rather than TextField, which would bring the drop-down stack along.
   return (
@@ -148,14 +175,16 @@ export function CustomTextField(props: CustomTextFieldProps) {
               '&.Mui-focused fieldset': { borderColor: enabled ? primaryColor : borderColor },
               '&.Mui-error fieldset': { borderColor: '#D32F2F' },
             },
-            '& .MuiOutlinedInput-input': { padding: hasSuffix ? '10px 0 10px 0' : '10px 25px' },
+            // The input's height follows its line (a fixed em height would not grow with a larger text size).
+            '& .MuiOutlinedInput-input': { padding: hasSuffix ? '10px 0 10px 0' : '10px 25px', ...(multiline ? {} : { height: 'auto', lineHeight: `${lineHeight}em` }) },
             // The outline's gap is measured in the legend's font: the same as the floating label's, so it fits the label.
             '& .MuiOutlinedInput-notchedOutline': { padding: `0 ${notchInset}px` },
             '& .MuiOutlinedInput-notchedOutline legend': { fontSize: `${labelSize * 0.75}px`, fontFamily: 'IRS', fontWeight: 300 },
             // Written left to right; the right-to-left styles mirror it. The floating label's letters
             // (not its line box, whose face rides high) are centred on the border line.
-            '& .MuiInputLabel-root': { transform: `translate(${labelInset}px, ${restingTop}px) scale(1)` },
-            '& .MuiInputLabel-root.MuiInputLabel-shrink': { transform: `translate(${labelInset}px, ${floatingTop}px) scale(0.75)` },
+            // The height goes in its own property: the right-to-left styles mirror only the transform's x.
+            '& .MuiInputLabel-root': { translate: `0 ${restingTop}`, transform: `translate(${labelInset}px, 0) scale(1)`, transition: labelMotion },
+            '& .MuiInputLabel-root.MuiInputLabel-shrink': { translate: `0 ${floatingTop}`, transform: `translate(${labelInset}px, 0) scale(0.75)` },
           }}
         >
           {hasLabel && (
@@ -182,6 +211,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
               enterKeyHint: 'done',
               maxLength,
               readOnly: !enabled,
+              onPaste,
               tabIndex: enabled ? undefined : -1,
               autoCapitalize: keyboardType === 'name' ? 'words' : 'off',
               'data-testid': props.testId,

@@ -65,6 +65,24 @@ describe('CustomTextField', () => {
     fireEvent.change(screen.getByTestId('phone'), { target: { value: '091200000012' } });
     expect(phone.text).toBe('09120000001');
   });
+
+  it.each([
+    ['a mobile number with a space and a dash', 'phone', 11, '', '0912 333-4455', '09123334455'],
+    ['a sheba in groups of four', 'number', 24, '', '0601 7000 0000 1234 5678 9012', '060170000000123456789012'],
+    ['a number over what is left of the limit', 'phone', 11, '0912', '333 4455 99', '09123334455'],
+    ['a name, whose spaces are its own', 'name', undefined, '', 'علی رضا', 'علی رضا'],
+  ] as const)('takes a paste of %s', (_, keyboardType, maxLength, before, pasted, expected) => {
+    const controller = new TextEditingController(before);
+    render(<CustomTextField label="فیلد" keyboardType={keyboardType} maxLength={maxLength} controller={controller} testId="field" />);
+    const input = screen.getByTestId('field') as HTMLInputElement;
+    input.setSelectionRange(before.length, before.length);
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    Object.defineProperty(paste, 'clipboardData', { value: { getData: (type: string) => (type === 'text/plain' ? pasted : '') } });
+    const notHandled = fireEvent(input, paste);
+    // A field that leaves the paste to the browser gets it whole, as the browser would put it in.
+    if (notHandled) fireEvent.change(input, { target: { value: before + pasted } });
+    expect(controller.text).toBe(expected);
+  });
 });
 
 describe('small views', () => {

@@ -16,6 +16,8 @@ import { flush } from '../../../testing/flush';
 import { renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
+import { useBloc } from '../../../blocs/core/blocScope';
+import { showBuilding } from '../switcher/buildingSwitcher';
 import { buildingListFailedText, FinalCustomAppBar } from './finalCustomAppBar';
 
 const listPath = 'api/building/buildingsAndUnits';
@@ -188,5 +190,43 @@ describe('FinalCustomAppBar when its loads fail', () => {
     await flush();
     expect(screen.getAllByTestId('switcher-row').length).toBeGreaterThan(0);
     expect(screen.getByTestId('top-bar-avatar')).toBeInTheDocument();
+  });
+});
+
+describe('the top bar\'s failure note', () => {
+  function ShellSwitcher() {
+    const shellList = useBloc(BuildingUnitBloc);
+    return (
+      <button type="button" onClick={() => void showBuilding(shellList)}>
+        shell switcher
+      </button>
+    );
+  }
+
+  it('goes once the shell\'s own switcher has read the rows', async () => {
+    CurrentUserVm.tokenResponseVm = signedInToken();
+    CurrentUserVm.buildingVm = building();
+    testPlatform.http.on('GET', listPath, { status: 500, text: '<html>error</html>' }).on('GET', 'api/person/profile', { status: 404 });
+    // The shell holds one list for its switcher, the tab another for its top bar.
+    renderInFrame(
+      <BlocScope providers={[provide(BuildingUnitBloc, () => new BuildingUnitBloc())]}>
+        <ShellSwitcher />
+        <BlocScope
+          providers={[
+            provide(BuildingUnitBloc, () => started(new BuildingUnitBloc(), new BuildingunitLoadingEvent())),
+            provide(AccountInfoBloc, () => started(new AccountInfoBloc(), new AccountInfoLoadingEvent())),
+          ]}
+        >
+          <FinalCustomAppBar />
+        </BlocScope>
+      </BlocScope>,
+    );
+    await flush();
+    expect(screen.getByTestId('top-bar-list-failed')).toHaveTextContent(buildingListFailedText);
+    testPlatform.http.on('GET', listPath, { json: { buildings: [buildingJson()], units: [] } });
+    fireEvent.click(screen.getByRole('button', { name: 'shell switcher' }));
+    await flush();
+    expect(screen.getAllByTestId('switcher-row').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('top-bar-list-failed')).toBeNull();
   });
 });

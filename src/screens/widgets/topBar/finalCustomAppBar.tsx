@@ -22,6 +22,15 @@ export const topBarHeightFactor = 0.42;
 /** Under the title when the buildings and units could not be read: the title alone would say nothing. */
 export const buildingListFailedText = 'فهرست ساختمان ها دریافت نشد.';
 
+/** The context title as `showUnitOrBuilding` spells it, the building's name isolated from the unit number before it. */
+function ContextTitle() {
+  const building = CurrentUserVm.buildingVm;
+  const unit = CurrentUserVm.unitVm;
+  if (building) return <>{' ساختمان '}<bdi>{building.title}</bdi></>;
+  if (unit) return <>{' واحد ' + unit.number + ' ساختمان '}<bdi>{unit.buildingTitle}</bdi></>;
+  return <>{showUnitOrBuilding()}</>;
+}
+
 /** The curved header of the home tabs: the menu, the context title that opens the switcher, the avatar. */
 export function FinalCustomAppBar() {
   const screen = useScreen();
@@ -92,8 +101,9 @@ export function FinalCustomAppBar() {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ fontFamily: 'IRS', fontSize: 13, color: '#FFFFFF', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' }}>
-                {showUnitOrBuilding()}
+              {/* Two lines at most: a large text size wraps a long name rather than cutting it after a few letters. */}
+              <span style={{ fontFamily: 'IRS', fontSize: 13, color: '#FFFFFF', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'right' }}>
+                <ContextTitle />
               </span>
               <AssetImage name="drop_down_icon.svg" width={14} height={14} />
             </button>

@@ -47,7 +47,7 @@ function ServiceRow({ vm, always }: { vm: ServiceListVm; always: boolean }) {
           data-testid="service-title"
           style={{ fontWeight: 700, fontSize: 14, lineHeight: 1.6, color: '#333333', width: '100%', flexShrink: 0, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}
         >
-          {vm.title}
+          <bdi>{vm.title}</bdi>
         </span>
         <div style={{ flex: 1 }} />
         <span data-testid="service-address" style={{ fontSize: 12, color: '#7C7C7C', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
