@@ -12,6 +12,8 @@ export interface RouteEntry {
   status: RouteStatus;
   /** Hands the page's result to whoever pushed it. */
   complete: (value: unknown) => void;
+  /** What had the focus when the route was opened; the frame's first page has none. */
+  opener?: Element | null;
 }
 
 type RouteGenerator = (settings: RouteSettings) => AppRoute;
@@ -20,6 +22,8 @@ export type PopGuard = () => boolean | Promise<boolean>;
 
 /** Banners slide in and out over one second. */
 const BANNER_MS = 1000;
+/** A tap this soon after a dialog began to close belongs to the touch that closed it. */
+const CLOSING_TOUCH_MS = 250;
 
 function enterMs(route: AppRoute): number {
   if (isBannerRoute(route)) return scaled(BANNER_MS);
@@ -43,6 +47,7 @@ export class NavigatorController {
   private nextKey = 1;
   private generator: RouteGenerator | null = null;
   private guards = new Map<number, PopGuard>();
+  private tapsQuietUntil = 0;
 
   setRouteGenerator(generator: RouteGenerator): void {
     this.generator = generator;
@@ -76,6 +81,7 @@ export class NavigatorController {
         route,
         status: 'entering',
         complete: (value) => resolve(value as T | undefined),
+        opener: typeof document === 'undefined' ? null : document.activeElement,
       };
       this.entries = [...this.entries, entry];
       this.notify();
@@ -136,6 +142,9 @@ export class NavigatorController {
     this.notify();
     top.complete(result);
     const ms = exitMs(top.route);
+    if (top.route.type === 'popup' && !isBannerRoute(top.route)) {
+      this.tapsQuietUntil = Math.max(this.tapsQuietUntil, Date.now() + Math.max(ms, Math.round(CLOSING_TOUCH_MS * navigatorTiming.scale)));
+    }
     if (ms === 0) this.remove([top]);
     else setTimeout(() => this.remove([top]), ms);
   }
@@ -161,6 +170,11 @@ export class NavigatorController {
   /** Closes routes from the top until the predicate holds for the top one. */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
     for (let top = this.topOpen(); top && !predicate(top) && this.depth > 1; top = this.topOpen()) this.pop();
+  }
+
+  /** Whether a tap now still belongs to the closing of a dialog or sheet, and so must reach nothing beneath it. */
+  tapsQuiet(now = Date.now()): boolean {
+    return now < this.tapsQuietUntil;
   }
 
   setGuard(key: number, guard: PopGuard | null): void {
@@ -190,6 +204,7 @@ export class NavigatorController {
   reset(): void {
     this.entries = [];
     this.guards.clear();
+    this.tapsQuietUntil = 0;
     this.notify();
   }
 
