@@ -102,7 +102,7 @@ const TABBABLE = 'a[href], button, input, select, textarea, [tabindex], [content
 /** The controls of the popup that Tab reaches, in order. */
 function tabbables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (e) => e.tabIndex >= 0 && !(e as HTMLButtonElement).disabled && !e.closest('[inert]') && e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden',
+    (e) => e.tabIndex >= 0 && !(e as HTMLButtonElement).disabled && !e.closest('[inert], [hidden]') && (e.checkVisibility?.({ visibilityProperty: true }) ?? true),
   );
 }
 
