@@ -284,13 +284,17 @@ describe('popup edges', () => {
     expect(document.activeElement).toBe(two);
   });
 
-  it('lets a tap that arrives while a popup closes reach nothing beneath it; a key still does', () => {
+  it.each([
+    ['its closing time', false],
+    ['its closing made instant by reduced motion', true],
+  ])('lets a tap within %s, after a tap closed the popup, reach nothing beneath it; a key still does', (_case, reduced) => {
     setUp();
+    const media = vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: reduced && query.includes('reduce'), media: query }) as MediaQueryList);
     act(() => void appNavigator.push(popupRoute(() => <button type="button" onClick={() => appNavigator.pop()}>done</button>)));
     vi.useFakeTimers();
     navigatorTiming.scale = 1;
     try {
-      act(() => fireEvent.click(screen.getByRole('button', { name: 'done' }), { detail: 1 }));
+      act(() => void fireEvent.click(screen.getByRole('button', { name: 'done' }), { detail: 1 }));
       const below = screen.getByText('a:0');
       act(() => void fireEvent.click(below, { detail: 1 }));
       expect(below).toHaveTextContent('a:0');
@@ -301,6 +305,21 @@ describe('popup edges', () => {
       expect(below).toHaveTextContent('a:2');
     } finally {
       vi.useRealTimers();
+      navigatorTiming.scale = 0;
+      media.mockRestore();
+    }
+  });
+
+  it('lets a tap right after a back press closed a popup through', async () => {
+    setUp();
+    act(() => void appNavigator.push(popupRoute(() => <h2>question</h2>, { durationMs: 0 })));
+    navigatorTiming.scale = 1;
+    try {
+      await act(async () => void fireEvent.keyDown(window, { key: 'Escape' }));
+      expect(screen.queryByText('question')).toBeNull();
+      act(() => void fireEvent.click(screen.getByText('a:0'), { detail: 1 }));
+      expect(screen.getByText('a:1')).toBeInTheDocument();
+    } finally {
       navigatorTiming.scale = 0;
     }
   });

@@ -22,8 +22,10 @@ export type PopGuard = () => boolean | Promise<boolean>;
 
 /** Banners slide in and out over one second. */
 const BANNER_MS = 1000;
-/** A tap this soon after a dialog began to close belongs to the touch that closed it. */
+/** A tap this soon after a tap closed a dialog is the second half of a double tap. */
 const CLOSING_TOUCH_MS = 250;
+/** A dialog that closes this soon after a tap began was closed by that tap. */
+const TAP_HANDLING_MS = 100;
 
 function enterMs(route: AppRoute): number {
   if (isBannerRoute(route)) return scaled(BANNER_MS);
@@ -47,7 +49,9 @@ export class NavigatorController {
   private nextKey = 1;
   private generator: RouteGenerator | null = null;
   private guards = new Map<number, PopGuard>();
-  private tapsQuietUntil = 0;
+  private exitingUntil = 0;
+  private popupClosedAt = -Infinity;
+  private lastTapAt = -Infinity;
 
   setRouteGenerator(generator: RouteGenerator): void {
     this.generator = generator;
@@ -143,7 +147,8 @@ export class NavigatorController {
     top.complete(result);
     const ms = exitMs(top.route);
     if (top.route.type === 'popup' && !isBannerRoute(top.route)) {
-      this.tapsQuietUntil = Math.max(this.tapsQuietUntil, Date.now() + Math.max(ms, Math.round(CLOSING_TOUCH_MS * navigatorTiming.scale)));
+      this.popupClosedAt = Date.now();
+      this.exitingUntil = Math.max(this.exitingUntil, this.popupClosedAt + ms);
     }
     if (ms === 0) this.remove([top]);
     else setTimeout(() => this.remove([top]), ms);
@@ -172,9 +177,15 @@ export class NavigatorController {
     for (let top = this.topOpen(); top && !predicate(top) && this.depth > 1; top = this.topOpen()) this.pop();
   }
 
-  /** Whether a tap now still belongs to the closing of a dialog or sheet, and so must reach nothing beneath it. */
-  tapsQuiet(now = Date.now()): boolean {
-    return now < this.tapsQuietUntil;
+  /**
+   * Whether a tap now belongs to the closing of a dialog or sheet, and so must reach nothing beneath
+   * it: while it goes, and shortly after a tap closed it (however short its closing). Each tap asks once.
+   */
+  tapArrives(now = Date.now()): boolean {
+    const closedByTap = this.popupClosedAt - this.lastTapAt >= 0 && this.popupClosedAt - this.lastTapAt <= TAP_HANDLING_MS;
+    const quiet = now < this.exitingUntil || (closedByTap && now - this.popupClosedAt < Math.round(CLOSING_TOUCH_MS * navigatorTiming.scale));
+    this.lastTapAt = now;
+    return quiet;
   }
 
   setGuard(key: number, guard: PopGuard | null): void {
@@ -204,7 +215,9 @@ export class NavigatorController {
   reset(): void {
     this.entries = [];
     this.guards.clear();
-    this.tapsQuietUntil = 0;
+    this.exitingUntil = 0;
+    this.popupClosedAt = -Infinity;
+    this.lastTapAt = -Infinity;
     this.notify();
   }
 

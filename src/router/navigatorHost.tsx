@@ -326,7 +326,7 @@ export function NavigatorHost() {
       style={{ position: 'absolute', inset: 0 }}
       // A tap that comes while a dialog closes (a double tap on its button) reaches nothing beneath it; a key's click is no tap.
       onClickCapture={(e) => {
-        if (e.detail === 0 || !appNavigator.tapsQuiet()) return;
+        if (e.detail === 0 || !appNavigator.tapArrives()) return;
         const target = e.target instanceof Element ? e.target.closest('[data-route-status]') : null;
         if (target && target.getAttribute('data-route-status') !== 'exiting' && target === lastOpenPopupLayer(layers.current)) return;
         e.preventDefault();
