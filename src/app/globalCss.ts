@@ -34,7 +34,7 @@ button { font-family: 'IRS'; }
 .zelvan-wheel { position: relative; flex: 1 1 0; min-width: 0; display: flex; outline: none; }
 .zelvan-wheel:focus-visible::after { content: ''; position: absolute; left: 6px; right: 6px; top: 50%; height: 40px; margin-top: -20px; border: 2px solid #6356C8; border-radius: 10px; pointer-events: none; }
 /* Keyboard focus on a control that draws no ring of its own: a drop-down's rounded field, a search box around its field. */
-.zelvan-focus-ring:focus-visible, .zelvan-focus-within:has(:focus-visible) { outline: 2px solid #6356C8; outline-offset: 2px; }
+.zelvan-focus-ring:focus-visible, .zelvan-focus-within:has(:focus-visible) { outline: 2px solid #6356C8; outline-offset: 0; box-shadow: 0 0 0 4px #FFFFFF; }
 input[type='search']::-webkit-search-cancel-button, input[type='search']::-webkit-search-decoration { -webkit-appearance: none; appearance: none; display: none; }
 /* Reduced motion: the navigator shows pages, dialogs, sheets and banners at once; wheels, menus and folds follow. */
 @media (prefers-reduced-motion: reduce) {
