@@ -47,6 +47,8 @@ export function CustomDropDown(props: { selectedId: number | null; onChanged: (i
           onOpen={() => setFieldWidth(field.current?.offsetWidth)}
           // the list hangs from the whole rounded field, as wide as it, not from the text inside its padding
           MenuProps={{
+            // The options stay inside the page's main landmark rather than at the end of the document.
+            container: () => field.current?.closest('main') ?? document.body,
             anchorEl: () => field.current!,
             anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
             transformOrigin: { vertical: 'top', horizontal: 'center' },
