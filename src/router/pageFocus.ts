@@ -44,6 +44,9 @@ export function usePageFocus(entries: RouteEntry[], layers: ReadonlyMap<number, 
     if (top.status === 'shown' && top.opener !== undefined && !announced.current.has(top)) {
       announced.current.add(top);
       wantsHeading = true;
+      // Opened from a menu or dialog that has closed since: what it gave the focus back to is the opener.
+      const active = document.activeElement;
+      if (!(top.opener instanceof HTMLElement && top.opener.isConnected) && active && active !== document.body && !node.contains(active)) top.opener = active;
     }
     const sync = () => {
       // A page's content may come later than the page (a lazy page, a title from the server).
