@@ -34,7 +34,7 @@ async function expectHeadingFocused(page: Page, testId: string): Promise<string>
   const shown = await focus(page);
   expect(shown.title).toBe(shown.name);
   expect(shown.name).not.toBe('');
-  const hiddenBeneath = await page.evaluate(() => [...document.querySelectorAll('[data-route-status]')].slice(0, -1).every((layer) => layer.getAttribute('aria-hidden') === 'true'));
+  const hiddenBeneath = await page.evaluate(() => Array.from(document.querySelectorAll('[data-route-status]')).slice(0, -1).every((layer) => layer.getAttribute('aria-hidden') === 'true'));
   expect(hiddenBeneath).toBe(true);
   return shown.name;
 }

@@ -31,7 +31,7 @@ button { font-family: 'IRS'; }
 .zelvan-press:active { filter: brightness(0.92); }
 /* Search fields keep their search keyboard but not the browser's own clear cross, foreign to the app's look. */
 /* A page's heading takes the focus only to be read out when the page comes in: it is no control, so no ring. */
-h1[tabindex='-1']:focus, [role='heading'][tabindex='-1']:focus { outline: none; }
+h1[tabindex='-1']:focus, [role='heading'][tabindex='-1']:focus, [data-route-status]:focus { outline: none; }
 /* A date wheel: one control; its keyboard focus rings the chosen row, not the whole moving column. */
 .zelvan-wheel { position: relative; flex: 1 1 0; min-width: 0; display: flex; outline: none; }
 .zelvan-wheel:focus-visible::after { content: ''; position: absolute; left: 6px; right: 6px; top: 50%; height: 40px; margin-top: -20px; border: 2px solid #6356C8; border-radius: 10px; pointer-events: none; }

@@ -245,6 +245,8 @@ describe('focus and title of pages', () => {
     expect(document.activeElement).toBe(heading('خانه'));
     act(() => void appNavigator.pushNamed('/late'));
     expect(document.title).toBe('زلوان');
+    // Until its heading comes, the page itself holds the focus, not the page hidden beneath it.
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'load' }).closest('[data-route-status]'));
     await act(async () => screen.getByRole('button', { name: 'load' }).click());
     expect(document.title).toBe('دیر آمده');
     expect(document.activeElement).toBe(heading('دیر آمده'));

@@ -14,9 +14,9 @@ export function topPage(entries: RouteEntry[]): RouteEntry | undefined {
   return undefined;
 }
 
-function focusHeading(heading: HTMLElement): void {
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
+function focusHeading(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
 }
 
 /**
@@ -50,12 +50,22 @@ export function usePageFocus(entries: RouteEntry[], layers: ReadonlyMap<number, 
     }
     const sync = () => {
       // A page's content may come later than the page (a lazy page, a title from the server).
-      const heading = node.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+      const heading = [...node.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')].find((h) => h.textContent?.trim());
       const title = heading?.textContent?.trim() || APP_TITLE;
       if (document.title !== title) document.title = title;
-      if (!wantsHeading || !heading) return;
-      wantsHeading = false;
-      if (!node.contains(document.activeElement)) focusHeading(heading);
+      if (!wantsHeading) return;
+      const active = document.activeElement;
+      if (node.contains(active) && active !== node) {
+        wantsHeading = false;
+        return;
+      }
+      if (heading) {
+        wantsHeading = false;
+        focusHeading(heading);
+      } else if (active !== node) {
+        // No heading yet: the page itself holds the focus until its heading comes, not a page hidden beneath it.
+        focusHeading(node);
+      }
     };
     sync();
     const observer = new MutationObserver(sync);
