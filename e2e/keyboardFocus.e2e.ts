@@ -172,3 +172,51 @@ describe('keyboard focus rings and option lists', () => {
     await context.close();
   }, 60_000);
 });
+
+describe('taps while a dialog closes', () => {
+  it.each(['no-preference', 'reduce'] as const)('a double tap on a dialog button reaches nothing beneath it (motion: %s)', async (motion) => {
+    const { context, page } = await openAsManagerOfBuilding1(stack);
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.evaluate(() => window.zelvanTest!.pushNamed('/FailureAnnouncementPage'));
+    await expect.poll(() => page.getByTestId('failure-card').count()).toBeGreaterThan(2);
+    await settled(page);
+    const statusOf = () => page.getByTestId('failure-card').allTextContents();
+    const before = await statusOf();
+    await page.getByTestId('failure-card').first().click();
+    await page.getByTestId('failure-dialog').waitFor();
+    await settled(page);
+    const button = await page.getByTestId('failure-dialog').getByRole('button', { name: /^پیگیری/ }).boundingBox();
+    const x = button!.x + button!.width / 2;
+    const y = button!.y + button!.height / 2;
+    // Something lies under the finger once the dialog has gone.
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(90);
+    await page.mouse.click(x, y);
+    await settled(page);
+    await page.waitForTimeout(400);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    // One toggle: the first report changed, the others as they were.
+    await expect.poll(async () => (await statusOf())[0]).not.toBe(before[0]);
+    expect((await statusOf()).slice(1)).toEqual(before.slice(1));
+    await context.close();
+  }, 60_000);
+});
+
+describe('reduced motion', () => {
+  it('shows a pushed page and the date sheet at once, and moves the wheels without a transition', async () => {
+    const { context, page } = await openAsManagerOfBuilding1(stack);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.evaluate(() => window.zelvanTest!.pushNamed('/addEmergencyChargePageRouter'));
+    await page.getByTestId('add-emergency-page').waitFor();
+    const statuses = () => page.evaluate(() => Array.from(document.querySelectorAll('[data-route-status]')).map((l) => l.getAttribute('data-route-status')));
+    expect(await statuses()).toEqual(['shown', 'shown']);
+    await page.getByRole('button', { name: /^مهلت پرداخت/ }).click();
+    await page.getByTestId('date-picker').waitFor();
+    expect(await statuses()).toEqual(['shown', 'shown', 'shown']);
+    const column = page.getByRole('spinbutton', { name: 'سال' }).locator('> *');
+    expect(await column.evaluate((e) => parseFloat(getComputedStyle(e).transitionDuration))).toBeLessThan(0.001);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    expect(await column.evaluate((e) => getComputedStyle(e).transitionDuration)).toBe('0.3s');
+    await context.close();
+  }, 60_000);
+});
