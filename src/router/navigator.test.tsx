@@ -289,7 +289,7 @@ describe('popup edges', () => {
   it.each([
     ['its closing time', false],
     ['its closing made instant by reduced motion', true],
-  ])('lets a tap within %s, after a tap closed the popup, reach nothing beneath it; a key still does', (_case, reduced) => {
+  ])('lets the second tap of a double tap within %s, after the first closed the popup, reach nothing beneath it; a key still does', (_case, reduced) => {
     setUp();
     const media = vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: reduced && query.includes('reduce'), media: query }) as MediaQueryList);
     act(() => void appNavigator.push(popupRoute(() => <button type="button" onClick={() => appNavigator.pop()}>done</button>)));
@@ -302,9 +302,12 @@ describe('popup edges', () => {
       expect(below).toHaveTextContent('a:0');
       act(() => void fireEvent.click(below, { detail: 0 }));
       expect(below).toHaveTextContent('a:1');
+      // A tap away from the one that closed the popup is the user's next step.
+      act(() => void fireEvent.click(below, { detail: 1, clientX: 200, clientY: 300 }));
+      expect(below).toHaveTextContent('a:2');
       act(() => vi.advanceTimersByTime(400));
       act(() => void fireEvent.click(below, { detail: 1 }));
-      expect(below).toHaveTextContent('a:2');
+      expect(below).toHaveTextContent('a:3');
     } finally {
       vi.useRealTimers();
       navigatorTiming.scale = 0;

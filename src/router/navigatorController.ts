@@ -22,10 +22,17 @@ export type PopGuard = () => boolean | Promise<boolean>;
 
 /** Banners slide in and out over one second. */
 const BANNER_MS = 1000;
-/** A tap this soon after a tap closed a dialog is the second half of a double tap. */
+/** A second tap this soon after the tap that closed a dialog, this near it, is the rest of a double tap. */
 const CLOSING_TOUCH_MS = 250;
+const DOUBLE_TAP_PX = 40;
 /** A dialog that closes this soon after a tap began was closed by that tap. */
 const TAP_HANDLING_MS = 100;
+
+interface Tap {
+  at: number;
+  x: number;
+  y: number;
+}
 
 function enterMs(route: AppRoute): number {
   if (isBannerRoute(route)) return scaled(BANNER_MS);
@@ -49,9 +56,9 @@ export class NavigatorController {
   private nextKey = 1;
   private generator: RouteGenerator | null = null;
   private guards = new Map<number, PopGuard>();
-  private exitingUntil = 0;
-  private popupClosedAt = -Infinity;
-  private lastTapAt = -Infinity;
+  private lastTap: Tap | null = null;
+  /** The tap that closed a dialog, and until when a tap near it still belongs to it. */
+  private closingTap: (Tap & { until: number }) | null = null;
 
   setRouteGenerator(generator: RouteGenerator): void {
     this.generator = generator;
@@ -146,9 +153,9 @@ export class NavigatorController {
     this.notify();
     top.complete(result);
     const ms = exitMs(top.route);
-    if (top.route.type === 'popup' && !isBannerRoute(top.route)) {
-      this.popupClosedAt = Date.now();
-      this.exitingUntil = Math.max(this.exitingUntil, this.popupClosedAt + ms);
+    const now = Date.now();
+    if (top.route.type === 'popup' && !isBannerRoute(top.route) && this.lastTap && now - this.lastTap.at <= TAP_HANDLING_MS) {
+      this.closingTap = { ...this.lastTap, until: now + Math.max(ms, Math.round(CLOSING_TOUCH_MS * navigatorTiming.scale)) };
     }
     if (ms === 0) this.remove([top]);
     else setTimeout(() => this.remove([top]), ms);
@@ -178,13 +185,14 @@ export class NavigatorController {
   }
 
   /**
-   * Whether a tap now belongs to the closing of a dialog or sheet, and so must reach nothing beneath
-   * it: while it goes, and shortly after a tap closed it (however short its closing). Each tap asks once.
+   * Whether a tap belongs to the closing of a dialog or sheet, and so must reach nothing beneath
+   * it: the second tap of a double tap whose first closed it, while it goes (however short its
+   * closing). A tap elsewhere is the user's next step and goes through. Each tap asks once.
    */
-  tapArrives(now = Date.now()): boolean {
-    const closedByTap = this.popupClosedAt - this.lastTapAt >= 0 && this.popupClosedAt - this.lastTapAt <= TAP_HANDLING_MS;
-    const quiet = now < this.exitingUntil || (closedByTap && now - this.popupClosedAt < Math.round(CLOSING_TOUCH_MS * navigatorTiming.scale));
-    this.lastTapAt = now;
+  tapArrives(x: number, y: number, now = Date.now()): boolean {
+    const closing = this.closingTap;
+    const quiet = closing !== null && now < closing.until && Math.hypot(x - closing.x, y - closing.y) <= DOUBLE_TAP_PX;
+    this.lastTap = { at: now, x, y };
     return quiet;
   }
 
@@ -215,9 +223,8 @@ export class NavigatorController {
   reset(): void {
     this.entries = [];
     this.guards.clear();
-    this.exitingUntil = 0;
-    this.popupClosedAt = -Infinity;
-    this.lastTapAt = -Infinity;
+    this.lastTap = null;
+    this.closingTap = null;
     this.notify();
   }
 

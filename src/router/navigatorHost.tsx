@@ -324,9 +324,9 @@ export function NavigatorHost() {
     // The page stack is the document's main content; popups are dialogs within it.
     <main
       style={{ position: 'absolute', inset: 0 }}
-      // A tap that comes while a dialog closes (a double tap on its button) reaches nothing beneath it; a key's click is no tap.
+      // The second tap of a double tap that closed a dialog reaches nothing beneath it; a key's click is no tap.
       onClickCapture={(e) => {
-        if (e.detail === 0 || !appNavigator.tapArrives()) return;
+        if (e.detail === 0 || !appNavigator.tapArrives(e.clientX, e.clientY)) return;
         const target = e.target instanceof Element ? e.target.closest('[data-route-status]') : null;
         if (target && target.getAttribute('data-route-status') !== 'exiting' && target === lastOpenPopupLayer(layers.current)) return;
         e.preventDefault();
