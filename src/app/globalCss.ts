@@ -30,17 +30,17 @@ button { font-family: 'IRS'; }
 .zelvan-touch::after { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }
 .zelvan-press:active { filter: brightness(0.92); }
 /* Search fields keep their search keyboard but not the browser's own clear cross, foreign to the app's look. */
-/* A page's heading takes the focus only to be read out when the page comes in: it is no control, so no ring. */
-h1[tabindex='-1']:focus, [role='heading'][tabindex='-1']:focus, [data-route-status]:focus { outline: none; }
-/* A date wheel: one control; its keyboard focus rings the chosen row, not the whole moving column. */
-.zelvan-wheel { position: relative; flex: 1 1 0; min-width: 0; display: flex; outline: none; }
-.zelvan-wheel:focus-visible::after { content: ''; position: absolute; left: 6px; right: 6px; top: 50%; height: 40px; margin-top: -20px; border: 2px solid #6356C8; border-radius: 10px; pointer-events: none; }
-/* Keyboard focus on a control that draws no ring of its own: a drop-down's rounded field, a search box around its field. */
-.zelvan-focus-ring:focus-visible, .zelvan-focus-within:has(:focus-visible) { outline: 2px solid #6356C8; outline-offset: 0; box-shadow: 0 0 0 4px #FFFFFF; }
 input[type='search']::-webkit-search-cancel-button, input[type='search']::-webkit-search-decoration { -webkit-appearance: none; appearance: none; display: none; }
-/* Reduced motion: the navigator shows pages, dialogs, sheets and banners at once; wheels, menus and folds follow. */
+`;
+
+// A page's heading (or the page itself) takes the focus only to be read out: no control, so no ring.
+// Keyboard focus on a box around a control that draws no ring of its own: a drop-down, a search field.
+// Reduced motion: the navigator shows pages, dialogs, sheets and banners at once; swipes, menus and folds follow.
+const focusAndMotion = `
+h1[tabindex='-1']:focus, [role='heading'][tabindex='-1']:focus, [data-route-status]:focus { outline: none; }
+.zelvan-focus-within:has(:focus-visible) { outline: 2px solid #6356C8; box-shadow: 0 0 0 4px #FFFFFF; }
 @media (prefers-reduced-motion: reduce) {
-  .zelvan-wheel > *, .zelvan-motion, .MuiPopover-paper, .MuiBackdrop-root, .MuiCollapse-root, .MuiTabs-indicator, .MuiTouchRipple-child { transition-duration: 0.01ms !important; }
+  .zelvan-motion, .MuiPopover-paper, .MuiBackdrop-root, .MuiCollapse-root, .MuiTabs-indicator, .MuiTouchRipple-child { transition-duration: 0.01ms !important; }
 }
 `;
 
@@ -51,6 +51,6 @@ export function installGlobalCss(): void {
   installed = true;
   const style = document.createElement('style');
   style.dataset.zelvan = 'global';
-  style.textContent = keyframes + base;
+  style.textContent = keyframes + base + focusAndMotion;
   document.head.appendChild(style);
 }

@@ -8,6 +8,14 @@ const months = Array.from({ length: 12 }, (_, i) => i + 1);
 const pad = (n: number) => (n < 10 ? '0' : '') + String(n);
 const monthNames = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
 
+// A wheel is one control: its keyboard focus rings the chosen row, not the whole moving column;
+// with reduced motion the column moves without its transition.
+const wheelCss = `
+.zelvan-wheel { position: relative; flex: 1 1 0; min-width: 0; display: flex; outline: none; }
+.zelvan-wheel:focus-visible::after { content: ''; position: absolute; left: 6px; right: 6px; top: 50%; height: 40px; margin-top: -20px; border: 2px solid #6356C8; border-radius: 10px; pointer-events: none; }
+@media (prefers-reduced-motion: reduce) { .zelvan-wheel > * { transition-duration: 0.01ms !important; } }
+`;
+
 const wheels = [
   { name: 'day', label: 'روز', bigStep: 7, text: (n: number) => pad(n) },
   { name: 'month', label: 'ماه', bigStep: 3, text: (n: number) => `${pad(n)} ${monthNames[n - 1]}` },
@@ -58,6 +66,7 @@ function DateWheels({ initial }: { initial: JalaliDate }) {
         </button>
       </div>
       {/* Day, month and year wheels from left to right, as the date reads in yyyy-mm-dd turned around. */}
+      <style>{wheelCss}</style>
       <div data-no-sheet-drag="">
       <Picker value={value} onChange={change} wheelMode="natural" height={216} itemHeight={40}>
         {wheels.map((wheel) => {
