@@ -33,6 +33,17 @@ button { font-family: 'IRS'; }
 input[type='search']::-webkit-search-cancel-button, input[type='search']::-webkit-search-decoration { -webkit-appearance: none; appearance: none; display: none; }
 `;
 
+// A page's heading (or the page itself) takes the focus only to be read out: no control, so no ring.
+// Keyboard focus on a box around a control that draws no ring of its own: a drop-down, a search field.
+// Reduced motion: the navigator shows pages, dialogs, sheets and banners at once; swipes, menus and folds follow.
+const focusAndMotion = `
+h1[tabindex='-1']:focus, [role='heading'][tabindex='-1']:focus, [data-route-status]:focus { outline: none; }
+.zelvan-focus-within:has(:focus-visible) { outline: 2px solid #6356C8; box-shadow: 0 0 0 4px #FFFFFF; }
+@media (prefers-reduced-motion: reduce) {
+  .zelvan-motion, .MuiPopover-paper, .MuiBackdrop-root, .MuiCollapse-root, .MuiTabs-indicator, .MuiTouchRipple-child { transition-duration: 0.01ms !important; }
+}
+`;
+
 let installed = false;
 
 export function installGlobalCss(): void {
@@ -40,6 +51,6 @@ export function installGlobalCss(): void {
   installed = true;
   const style = document.createElement('style');
   style.dataset.zelvan = 'global';
-  style.textContent = keyframes + base;
+  style.textContent = keyframes + base + focusAndMotion;
   document.head.appendChild(style);
 }

@@ -12,6 +12,8 @@ export interface RouteEntry {
   status: RouteStatus;
   /** Hands the page's result to whoever pushed it. */
   complete: (value: unknown) => void;
+  /** What had the focus when the route was opened; the frame's first page has none. */
+  opener?: Element | null;
 }
 
 type RouteGenerator = (settings: RouteSettings) => AppRoute;
@@ -20,6 +22,17 @@ export type PopGuard = () => boolean | Promise<boolean>;
 
 /** Banners slide in and out over one second. */
 const BANNER_MS = 1000;
+/** A second tap this soon after the tap that closed a dialog, this near it, is the rest of a double tap. */
+const CLOSING_TOUCH_MS = 250;
+const DOUBLE_TAP_PX = 40;
+/** A dialog that closes this soon after a tap began was closed by that tap. */
+const TAP_HANDLING_MS = 100;
+
+interface Tap {
+  at: number;
+  x: number;
+  y: number;
+}
 
 function enterMs(route: AppRoute): number {
   if (isBannerRoute(route)) return scaled(BANNER_MS);
@@ -43,6 +56,9 @@ export class NavigatorController {
   private nextKey = 1;
   private generator: RouteGenerator | null = null;
   private guards = new Map<number, PopGuard>();
+  private lastTap: Tap | null = null;
+  /** The tap that closed a dialog, and until when a tap near it still belongs to it. */
+  private closingTap: (Tap & { until: number }) | null = null;
 
   setRouteGenerator(generator: RouteGenerator): void {
     this.generator = generator;
@@ -76,6 +92,7 @@ export class NavigatorController {
         route,
         status: 'entering',
         complete: (value) => resolve(value as T | undefined),
+        opener: typeof document === 'undefined' ? null : document.activeElement,
       };
       this.entries = [...this.entries, entry];
       this.notify();
@@ -136,6 +153,10 @@ export class NavigatorController {
     this.notify();
     top.complete(result);
     const ms = exitMs(top.route);
+    const now = Date.now();
+    if (top.route.type === 'popup' && !isBannerRoute(top.route) && this.lastTap && now - this.lastTap.at <= TAP_HANDLING_MS) {
+      this.closingTap = { ...this.lastTap, until: now + Math.max(ms, Math.round(CLOSING_TOUCH_MS * navigatorTiming.scale)) };
+    }
     if (ms === 0) this.remove([top]);
     else setTimeout(() => this.remove([top]), ms);
   }
@@ -161,6 +182,18 @@ export class NavigatorController {
   /** Closes routes from the top until the predicate holds for the top one. */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
     for (let top = this.topOpen(); top && !predicate(top) && this.depth > 1; top = this.topOpen()) this.pop();
+  }
+
+  /**
+   * Whether a tap belongs to the closing of a dialog or sheet, and so must reach nothing beneath
+   * it: the second tap of a double tap whose first closed it, while it goes (however short its
+   * closing). A tap elsewhere is the user's next step and goes through. Each tap asks once.
+   */
+  tapArrives(x: number, y: number, now = Date.now()): boolean {
+    const closing = this.closingTap;
+    const quiet = closing !== null && now < closing.until && Math.hypot(x - closing.x, y - closing.y) <= DOUBLE_TAP_PX;
+    this.lastTap = { at: now, x, y };
+    return quiet;
   }
 
   setGuard(key: number, guard: PopGuard | null): void {
@@ -190,6 +223,8 @@ export class NavigatorController {
   reset(): void {
     this.entries = [];
     this.guards.clear();
+    this.lastTap = null;
+    this.closingTap = null;
     this.notify();
   }
 

@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { RouteTheme } from '../app/themeSlot';
 import { isBannerRoute, popupDurationMs } from './appRoute';
-import { navigatorTiming } from './navigatorTiming';
+import { navigatorTiming, scaled } from './navigatorTiming';
 import { appNavigator, type PopGuard, type RouteEntry } from './navigatorController';
+import { usePageFocus } from './pageFocus';
 
 const RouteEntryContext = createContext<number | null>(null);
 
@@ -36,7 +37,7 @@ export function useWillPop(guard: PopGuard): void {
 }
 
 function ms(value: number): string {
-  return `${Math.round(value * navigatorTiming.scale)}ms`;
+  return `${scaled(value)}ms`;
 }
 
 function pageAnimation(entry: RouteEntry): string | undefined {
@@ -94,6 +95,30 @@ function useModalFocus(dialog: React.RefObject<HTMLDivElement | null>, leaving: 
     if (leaving) restore(opener.current);
   }, [leaving]);
   return nested;
+}
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]';
+
+/** The controls of the popup that Tab reaches, in order. */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (e) => e.tabIndex >= 0 && !(e as HTMLButtonElement).disabled && !e.closest('[inert], [hidden]') && (e.checkVisibility?.({ visibilityProperty: true }) ?? true),
+  );
+}
+
+/** Tab past the popup's last control comes back to its first, and Shift+Tab the other way: the page beneath is out of reach. */
+function wrapTab(e: React.KeyboardEvent<HTMLElement>): void {
+  if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+  const items = tabbables(e.currentTarget);
+  if (items.length === 0) {
+    e.preventDefault();
+    return;
+  }
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  const to = e.shiftKey ? (at <= 0 ? items.length - 1 : -1) : at === -1 || at === items.length - 1 ? 0 : -1;
+  if (to < 0) return;
+  e.preventDefault();
+  items[to].focus();
 }
 
 function restore(element: Element | null): void {
@@ -186,6 +211,7 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
       />
       <div
         ref={dialog}
+        onKeyDown={wrapTab}
         role={nested ? undefined : 'dialog'}
         aria-modal={nested ? undefined : 'true'}
         aria-label={nested ? undefined : route.label}
@@ -214,12 +240,17 @@ function PopupLayer({ entry, children }: { entry: RouteEntry; children: ReactNod
   );
 }
 
-function RouteLayer({ entry, hidden, inert, content }: { entry: RouteEntry; hidden: boolean; inert: boolean; content: ReactNode }) {
+function RouteLayer({ entry, hidden, inert, content, layers }: { entry: RouteEntry; hidden: boolean; inert: boolean; content: ReactNode; layers: Map<number, HTMLElement> }) {
   const closing = entry.status === 'exiting' || entry.status === 'removed';
   const banner = isBannerRoute(entry.route);
   return (
     <RouteEntryContext.Provider value={entry.key}>
       <div
+        ref={(node) => {
+          if (!node) return;
+          layers.set(entry.key, node);
+          return () => void layers.delete(entry.key);
+        }}
         aria-hidden={hidden || closing || undefined}
         // Under an open dialog or sheet nothing can be reached, by tap, keyboard or screen reader.
         inert={inert || undefined}
@@ -242,12 +273,20 @@ function RouteLayer({ entry, hidden, inert, content }: { entry: RouteEntry; hidd
   );
 }
 
+/** The layer of the newest open dialog or sheet, which may take taps while an older one closes. */
+function lastOpenPopupLayer(layers: Map<number, HTMLElement>): HTMLElement | undefined {
+  const open = appNavigator.getSnapshot().filter((e) => e.route.type === 'popup' && !isBannerRoute(e.route) && (e.status === 'entering' || e.status === 'shown'));
+  const last = open.at(-1);
+  return last ? layers.get(last.key) : undefined;
+}
+
 /** The page stack. A route builds its page once, when it is first shown. */
 export function NavigatorHost() {
   const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
   // Banners are drawn over every route, also over a page opened after them.
   const entries = [...stack.filter((e) => !isBannerRoute(e.route)), ...stack.filter((e) => isBannerRoute(e.route))];
   const built = useRef(new Map<number, ReactNode>());
+  const layers = useRef(new Map<number, HTMLElement>());
   const live = new Set(entries.map((e) => e.key));
   for (const key of [...built.current.keys()]) if (!live.has(key)) built.current.delete(key);
 
@@ -258,6 +297,8 @@ export function NavigatorHost() {
     if (e.route.type === 'page' && e.status === 'shown') coverIndex = i;
     if (e.route.type === 'popup' && !isBannerRoute(e.route) && (e.status === 'shown' || e.status === 'entering')) modalIndex = i;
   });
+
+  usePageFocus(entries, layers.current);
 
   // Escape acts as the back button while a dialog, sheet or menu is open.
   useEffect(() => {
@@ -281,7 +322,17 @@ export function NavigatorHost() {
 
   return (
     // The page stack is the document's main content; popups are dialogs within it.
-    <main style={{ position: 'absolute', inset: 0 }}>
+    <main
+      style={{ position: 'absolute', inset: 0 }}
+      // The second tap of a double tap that closed a dialog reaches nothing beneath it; a key's click is no tap.
+      onClickCapture={(e) => {
+        if (e.detail === 0 || !appNavigator.tapArrives(e.clientX, e.clientY)) return;
+        const target = e.target instanceof Element ? e.target.closest('[data-route-status]') : null;
+        if (target && target.getAttribute('data-route-status') !== 'exiting' && target === lastOpenPopupLayer(layers.current)) return;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
+    >
       {entries.map((entry, i) => {
         let content = built.current.get(entry.key);
         if (content === undefined) {
@@ -295,7 +346,7 @@ export function NavigatorHost() {
         ) : (
           content
         );
-        return <RouteLayer key={entry.key} entry={entry} hidden={i < coverIndex} inert={i < modalIndex} content={layer} />;
+        return <RouteLayer key={entry.key} entry={entry} hidden={i < coverIndex} inert={i < modalIndex} content={layer} layers={layers.current} />;
       })}
     </main>
   );

@@ -53,6 +53,7 @@ export function PageSwiper(props: { pages: ReactNode[]; index: number; onIndexCh
       onPointerCancel={(e) => finish(e.clientX)}
     >
       <div
+        className="zelvan-motion"
         style={{
           display: 'flex',
           height: '100%',

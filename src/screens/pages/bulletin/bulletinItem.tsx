@@ -14,7 +14,8 @@ export function ContentBulletinItem(props: { title: string; bulletinType: string
         <bdi>{props.title}</bdi>
       </span>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontFamily: 'IRS', fontSize: 10, fontWeight: 400, color: '#8965E4' }}>
+        {/* A shade darker than the gradient's light end: small text on white needs 4.5:1. */}
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontFamily: 'IRS', fontSize: 10, fontWeight: 400, color: '#7650DE' }}>
           {props.bulletinType}
           {props.hasPictures && <AssetImage name="no_image_icon.svg" width={14} height={14} alt="دارای تصویر" style={{ display: 'inline-block' }} />}
         </span>

@@ -27,7 +27,7 @@ async function openConversation(list: ChatListBloc, chatVm: ChatListVm): Promise
 export function ChatSearchItem({ onChanged }: { onChanged: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
-    <div dir="rtl" style={{ margin: '0 20px 12px', height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', background: '#FFFFFF', borderRadius: 12 }}>
+    <div dir="rtl" className="zelvan-focus-within" style={{ margin: '0 20px 12px', height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', background: '#FFFFFF', borderRadius: 12 }}>
       <AssetImage name="search_icon.svg" width={20} height={20} />
       <input
         aria-label="جستجو"

@@ -22,7 +22,7 @@ export function LoginFrame(props: { header: 'login' | 'confirm'; strip?: ReactNo
       </div>
       <div dir="rtl" style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 10, padding: '40px 24px 0' }}>
         <AssetImage name="zelvan_logo_icon.svg" width={40} height={40} />
-        <span style={{ fontFamily: 'IRS', fontSize: 16, fontWeight: 700, color: '#FFFFFF' }}>خوش آمدید</span>
+        <h1 style={{ margin: 0, fontFamily: 'IRS', fontSize: 16, fontWeight: 700, color: '#FFFFFF' }}>خوش آمدید</h1>
       </div>
       <div style={{ position: 'relative', margin: `${Math.max(60, w * 0.3)}px 20px 24px`, background: '#FFFFFF', borderRadius: 15, boxShadow: '0 2px 10px rgba(0,0,0,0.08)' }}>
         <div style={{ position: 'relative', height: 45, borderBottom: '1px solid #F0F0F0', display: 'flex', alignItems: 'center', padding: '0 16px' }}>

@@ -45,7 +45,7 @@ export function MyServicesPage() {
         onEndReached={() => bloc.add(new MyServiceListNextEvent())}
         header={
           <div style={{ padding: '8px 16px' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 44, background: '#FFFFFF', borderRadius: 10, padding: '0 12px' }}>
+            <div className="zelvan-focus-within" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 44, background: '#FFFFFF', borderRadius: 10, padding: '0 12px' }}>
               <Search style={{ color: '#9A9A9A' }} />
               <input
                 type="search"

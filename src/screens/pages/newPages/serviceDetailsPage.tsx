@@ -38,13 +38,13 @@ function openLink(link: string | null, inApp: boolean) {
   opened.catch((error: unknown) => reportError(error, 'ServiceDetailsPage'));
 }
 
-/** A number that can be called is a button; any other shows as text only. */
+/** A number that can be called is a button (a target of at least 32 × 32); any other shows as text only. */
 function PhoneNumber({ number, testId }: { number: string | null; testId: string }) {
   const link = SocialLinks.phone(number);
   const text = number ?? '';
   if (!link) return <span data-testid={testId}>{text}</span>;
   return (
-    <button type="button" data-testid={testId} aria-label={`تماس با ${text}`} onClick={() => openLink(link, true)} style={{ border: 'none', background: 'none', padding: 0, fontFamily: 'IRS', fontSize: 13, color: '#333333', cursor: 'pointer', direction: 'ltr' }}>
+    <button type="button" data-testid={testId} aria-label={`تماس با ${text}`} onClick={() => openLink(link, true)} style={{ minWidth: 32, minHeight: 32, border: 'none', background: 'none', padding: 0, fontFamily: 'IRS', fontSize: 13, color: '#333333', cursor: 'pointer', direction: 'ltr' }}>
       {text}
     </button>
   );
@@ -126,7 +126,7 @@ function Body({ vm }: { vm: ServiceDetailsVm }) {
         <button
           type="button"
           onClick={() => void appNavigator.pushNamed('/serviceComments')}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', fontFamily: 'IRS', fontSize: 13, color: mainColor, cursor: 'pointer' }}
+          style={{ minHeight: 32, display: 'inline-flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', fontFamily: 'IRS', fontSize: 13, color: mainColor, cursor: 'pointer' }}
         >
           {'مشاهده همه ' + vm.nCommentCount + ' نظر'}
           <ArrowBackIosNew style={{ fontSize: 13 }} />

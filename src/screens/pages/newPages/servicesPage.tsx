@@ -114,7 +114,7 @@ export function ServicesPage() {
   const header = (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, height: 44, background: '#FFFFFF', borderRadius: 10, padding: '0 12px' }}>
+        <div className="zelvan-focus-within" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, height: 44, background: '#FFFFFF', borderRadius: 10, padding: '0 12px' }}>
           <Search style={{ color: '#9A9A9A' }} />
           <input
             type="search"

@@ -24,7 +24,7 @@ import { NotifCardItem } from './notifCardItem';
 export function NotifListHeaderItem({ bloc, hint }: { bloc: NotificationListBloc; hint: string }) {
   const [text, setText] = useState('');
   return (
-    <div dir="rtl" style={{ margin: '16px 16px 12px', height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', border: '1px solid #DBDBDB', borderRadius: 12, background: '#FFFFFF' }}>
+    <div dir="rtl" className="zelvan-focus-within" style={{ margin: '16px 16px 12px', height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', border: '1px solid #DBDBDB', borderRadius: 12, background: '#FFFFFF' }}>
       <SearchIcon style={{ color: '#9A98A0' }} />
       <input
         aria-label="جستجو"

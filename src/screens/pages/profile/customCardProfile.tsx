@@ -55,9 +55,10 @@ export function CustomCardProfile() {
           {state instanceof LoadFailedState && <LoadFailed message={state.message} onRetry={() => accountInfo.add(new AccountInfoLoadingEvent())} />}
           {state instanceof AccountInfoLoadedState && (
             <>
-              <div data-testid="profile-name" style={{ ...line, fontFamily: 'IRS', fontSize: 13, fontWeight: 700, color: '#494749' }}>
+              {/* The page's heading: it has no title line of its own. */}
+              <h1 data-testid="profile-name" style={{ ...line, margin: 0, fontFamily: 'IRS', fontSize: 13, fontWeight: 700, color: '#494749' }}>
                 {person?.fullName ?? ''}
-              </div>
+              </h1>
               <div style={{ ...line, fontFamily: 'IRS', fontSize: 13, fontWeight: 700, color: '#494749', opacity: 0.5 }}>{CurrentUserVm.tokenResponseVm?.userName ?? ''}</div>
             </>
           )}

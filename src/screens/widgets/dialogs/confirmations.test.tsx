@@ -56,3 +56,11 @@ describe('a confirmation tapped three times in one go', () => {
     expect(appNavigator.depth).toBe(2);
   });
 });
+
+describe('the account number dialog', () => {
+  it('is named by its title, not by its message', () => {
+    renderInFrame(<div>home</div>);
+    act(() => void showAppDialog(<ShebaDialogItem controller={new TextEditingController()} />));
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('شاره شبا');
+  });
+});

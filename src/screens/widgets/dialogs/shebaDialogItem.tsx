@@ -11,12 +11,13 @@ export function ShebaDialogItem({ controller }: { controller: TextEditingControl
   const closeWith = useCloseWith();
   return (
     <DialogCard badgeColor="#6356C8" badgeIcon="question_icon.svg" testId="sheba-dialog">
-      <div dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#494749' }}>
+      {/* The title names the dialog; the message under it describes it. */}
+      <div role="heading" aria-level={2} dir="rtl" style={{ textAlign: 'right', padding: '0 20px', fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#494749' }}>
         شاره شبا
       </div>
       <DialogDivider />
       <div style={{ height: 20 }} />
-      <div role="heading" aria-level={2} dir="rtl" style={{ textAlign: 'center', fontFamily: 'IRS', fontSize: 12, color: '#494749', whiteSpace: 'pre-line', padding: '0 12px' }}>
+      <div dir="rtl" style={{ textAlign: 'center', fontFamily: 'IRS', fontSize: 12, color: '#494749', whiteSpace: 'pre-line', padding: '0 12px' }}>
         {'مدیر گرامی شماره شبای خود را\nجهت دریافت شارژ ساکنین ساختمان وارد کنید'}
       </div>
       <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 16px' }}>

@@ -22,6 +22,8 @@ export function CustomDropDown(props: { selectedId: number | null; onChanged: (i
         ref={field}
         data-testid={props.testId ? props.testId + '-field' : undefined}
         dir="rtl"
+        // Keyboard focus lands on the text inside; the ring goes round the whole rounded field.
+        className="zelvan-focus-within"
         style={{ height: 50, padding: '0 25px', border: '1px solid #DBDBDB', borderRadius: 50, display: 'flex', alignItems: 'center', margin: '8px 0' }}
         onMouseDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       >
@@ -45,6 +47,8 @@ export function CustomDropDown(props: { selectedId: number | null; onChanged: (i
           onOpen={() => setFieldWidth(field.current?.offsetWidth)}
           // the list hangs from the whole rounded field, as wide as it, not from the text inside its padding
           MenuProps={{
+            // The options stay inside the page's main landmark rather than at the end of the document.
+            container: () => field.current?.closest('main') ?? document.body,
             anchorEl: () => field.current!,
             anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
             transformOrigin: { vertical: 'top', horizontal: 'center' },

@@ -21,9 +21,9 @@ export function StackAppBar({ subtitle, title }: { subtitle: string; title: stri
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <div dir="rtl" style={{ minWidth: 0, display: 'flex', alignItems: 'center', textAlign: 'right' }}>
           {subtitle !== '' && <span style={{ ...text, ...oneLine, color: 'rgba(230, 230, 230, 0.7)' }}>{subtitle + ' : '}</span>}
-          <span style={{ ...text, ...twoLines, color: '#FFFFFF' }} data-testid="page-title">
+          <h1 style={{ ...text, ...twoLines, margin: 0, color: '#FFFFFF' }} data-testid="page-title">
             {title}
-          </span>
+          </h1>
         </div>
         <div style={{ width: 40, flexShrink: 0 }} />
       </div>

@@ -13,6 +13,13 @@ function renderList(items: { id: number }[], hasMore: boolean, onEnd = vi.fn()) 
 }
 
 describe('VirtualList', () => {
+  it('names its scrolling box, a tab stop, as its list', () => {
+    render(<VirtualList items={rows(2)} itemKey={(r) => r.id} renderItem={(r) => <div>row {r.id}</div>} estimateSize={50} label="بدهکاران" />);
+    const box = screen.getByRole('region', { name: 'بدهکاران' });
+    expect(box).toHaveAttribute('tabindex', '0');
+    expect(box).toContainElement(screen.getByRole('list', { name: 'بدهکاران' }));
+  });
+
   it('draws a short list whole and asks the next page when its waiting row shows', () => {
     const { onEnd } = renderList(rows(3), true);
     expect(screen.getByText('row 3')).toBeInTheDocument();

@@ -54,7 +54,8 @@ export function VirtualList<T>({
   });
 
   return (
-    <div ref={setScroller} data-list-scroller="" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    // The scrolling box is a tab stop (so the keys can scroll it): it carries its list's name.
+    <div ref={setScroller} data-list-scroller="" tabIndex={0} role={label ? 'region' : undefined} aria-label={label} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
       {header}
       <div ref={listRef}>
         {virtual ? (

@@ -98,7 +98,7 @@ export function ListFilterHeader(props: { filter: FilterVm; onSearch: () => void
 
   return (
     <div dir="rtl" style={{ height: 60, display: 'flex', alignItems: 'center', gap: 15, padding: '0 16px', flex: 'none' }}>
-      <label style={{ flex: 6, height: 44, background: '#FFFFFF', borderRadius: 10, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
+      <label className="zelvan-focus-within" style={{ flex: 6, height: 44, background: '#FFFFFF', borderRadius: 10, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
         <SearchOutlined style={{ color: '#9E9E9E' }} />
         <input
           type="search"

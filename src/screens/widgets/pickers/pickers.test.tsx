@@ -7,7 +7,7 @@ import type { PictureSource } from '../../../platform/picturePicker';
 import { ContactDialogItem, filterContacts } from './contactDialogItem';
 import { answeredPhone, shownPhone, type ContactPhoneVm } from './contactPhoneVm';
 import { formatJalali } from './jalaliDate';
-import { MyDatePicker } from './myDatePicker';
+import { MyDatePicker, steppedValue } from './myDatePicker';
 import { SourceImagePicker } from './sourceImagePicker';
 import { showAppDialog } from '../dialogs/showAppDialog';
 import { usePhoneBook } from './usePhoneBook';
@@ -37,6 +37,46 @@ describe('the Jalali date picker', () => {
     fireEvent.click(screen.getByTestId('popup-barrier'));
     await flush();
     expect(picked).not.toHaveBeenCalled();
+  });
+});
+
+describe('the date wheels by keyboard', () => {
+  it.each([
+    ['ArrowUp', 5, 6],
+    ['ArrowDown', 5, 4],
+    ['ArrowDown', 1, 1],
+    ['ArrowUp', 31, 31],
+    ['PageUp', 28, 31],
+    ['PageDown', 5, 1],
+    ['PageUp', 5, 12],
+    ['Home', 17, 1],
+    ['End', 17, 31],
+    ['Tab', 17, null],
+  ])('%s from %i on a wheel of 1 to 31 (big step 7) gives %s', (key, from, to) => {
+    expect(steppedValue(key, from, 1, 31, 7)).toBe(to);
+  });
+
+  it('makes each wheel one named spinbutton with its value, and the keys pick the date', async () => {
+    const picked = vi.fn();
+    renderInFrame(<div>form</div>);
+    act(() => MyDatePicker.selectDate(picked, { year: 1402, month: 6, day: 31 }));
+    const [day, month, year] = ['روز', 'ماه', 'سال'].map((name) => screen.getByRole('spinbutton', { name }));
+    expect([day, month, year].map((w) => w.getAttribute('aria-valuetext'))).toEqual(['31', '06 شهریور', '1402']);
+    expect(year).toHaveAttribute('aria-valuemin', '1300');
+    expect(year).toHaveAttribute('aria-valuemax', '1450');
+    // Only the chosen value is read: the run of numbers is hidden from the reader.
+    expect(screen.queryByRole('spinbutton', { name: 'روز' })?.querySelector('[aria-hidden="true"]')).not.toBeNull();
+    fireEvent.keyDown(month, { key: 'ArrowUp' });
+    // The seventh month has 30 days: the day follows.
+    expect(day).toHaveAttribute('aria-valuenow', '30');
+    fireEvent.keyDown(year, { key: 'PageDown' });
+    fireEvent.keyDown(year, { key: 'ArrowDown' });
+    fireEvent.keyDown(day, { key: 'Home' });
+    fireEvent.keyDown(day, { key: 'PageUp' });
+    expect(month).toHaveAttribute('aria-valuetext', '07 مهر');
+    fireEvent.click(screen.getByRole('button', { name: 'انتخاب' }));
+    await flush();
+    expect(picked).toHaveBeenCalledWith('1391/07/08');
   });
 });
 

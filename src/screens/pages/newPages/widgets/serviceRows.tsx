@@ -50,7 +50,8 @@ function ServiceRow({ vm, always }: { vm: ServiceListVm; always: boolean }) {
           <bdi>{vm.title}</bdi>
         </span>
         <div style={{ flex: 1 }} />
-        <span data-testid="service-address" style={{ fontSize: 12, color: '#7C7C7C', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {/* A shade darker than the drawn grey: small text on white needs 4.5:1. */}
+        <span data-testid="service-address" style={{ fontSize: 12, color: '#6E6E6E', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {vm.address ?? ''}
         </span>
         <div style={{ flex: 3 }} />

@@ -1,7 +1,7 @@
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 
 /** A node of the two-level tree: its record and the records under it. */
 export interface TreeNode<T> {
@@ -42,9 +42,10 @@ export function TwoLevelTreeList<T>({ nodes, title, onTap, label }: TwoLevelTree
       return next;
     });
   return (
+    // Every row is a list item holding its button, a first-level row also the list of its children.
     <List aria-label={label} disablePadding style={{ overflowY: 'auto', flex: 1 }}>
       {nodes.map((node) => (
-        <Fragment key={node.key}>
+        <li key={node.key} style={{ listStyle: 'none' }}>
           <TreeRow
             text={title(node.data)}
             depth={0}
@@ -55,13 +56,15 @@ export function TwoLevelTreeList<T>({ nodes, title, onTap, label }: TwoLevelTree
             }}
           />
           <Collapse in={open.has(node.key)} timeout="auto" unmountOnExit>
-            <List disablePadding>
+            <List disablePadding aria-label={title(node.data)}>
               {node.children.map((child) => (
-                <TreeRow key={child.key} text={title(child.data)} depth={1} onClick={() => onTap(child, 1)} />
+                <li key={child.key} style={{ listStyle: 'none' }}>
+                  <TreeRow text={title(child.data)} depth={1} onClick={() => onTap(child, 1)} />
+                </li>
               ))}
             </List>
           </Collapse>
-        </Fragment>
+        </li>
       ))}
     </List>
   );
