@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneContext, settled, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
 
 const stack = useStack();
 
@@ -148,6 +148,18 @@ describe('page headers at 360 and 320 wide', () => {
       const shown = await headerLine(page);
       expectFitted(shown, `the charge form at ${phone.width}`);
       expect(shown.title).toBe('افزودن هزینه شارژ ثابت');
+      await screenshot(page, `header-long-names-${phone.width}`);
+      // a title wider than the whole line, as a page given a long name would have it: two lines between words, the subtitle kept to a few letters
+      await page.evaluate(() => {
+        const title = [...document.querySelectorAll('[data-testid="page-title"]')].at(-1)!;
+        (title.firstChild as Text).data = 'افزودن هزینه شارژ ثابت ماهانه برای همه واحدهای ساختمان';
+      });
+      const wrapped = await headerLine(page);
+      expectFitted(wrapped, `a title wider than the line at ${phone.width}`);
+      expect([wrapped.titleLines, wrapped.subtitleCut]).toEqual([2, true]);
+      const kept = await page.evaluate(() => ([...document.querySelectorAll<HTMLElement>('[data-testid="page-title"]')].at(-1)!.previousElementSibling as HTMLElement).clientWidth);
+      expect(kept).toBeGreaterThanOrEqual(30);
+      await screenshot(page, `header-wrapped-title-${phone.width}`);
       await context.close();
     } finally {
       building.title = name;
@@ -173,6 +185,7 @@ describe('page headers at 360 and 320 wide', () => {
       expect(shown).toMatchObject({ cut: true, ellipsis: 'ellipsis', picture: 40 });
       expect(shown.left).toBeGreaterThanOrEqual(0);
       expect(shown.top).toBeGreaterThanOrEqual(0);
+      await screenshot(page, `advertiser-long-name-${phone.width}`);
       await context.close();
     } finally {
       user.firstName = first;
@@ -229,6 +242,7 @@ describe('half-width date fields', () => {
       const picked = await dateFieldsFit(page);
       expect(picked.every((f) => /^\d{4}\/\d{2}\/\d{2}$/.test(f.value)), route).toBe(true);
       expect(picked.filter((f) => !f.dateFits), route).toEqual([]);
+      await screenshot(page, `dates${route.replace('/', '-')}-${phone.width}`);
       // the sizes of the wider phone stay as they were: 25 from the field's right edge to its text
       const inset = await page.locator('.MuiOutlinedInput-root:has(input[readonly])').first().evaluate((e) => getComputedStyle(e).paddingRight);
       expect(inset, route).toBe(phone.width === 360 ? '25px' : '12px');
@@ -246,6 +260,7 @@ describe('half-width date fields', () => {
       const picked = await dateFieldsFit(page);
       expect(picked).toHaveLength(2);
       expect(picked.filter((f) => !f.dateFits), route).toEqual([]);
+      await screenshot(page, `dates-filter${route.replace('/', '-')}-${phone.width}`);
       await page.keyboard.press('Escape');
       await page.evaluate(() => history.back());
       await settled(page);
@@ -295,6 +310,7 @@ describe('the confirmation dialog', () => {
     expect(accept.filter((s) => !s.stopAtEnd)).toEqual([]);
     // the first sentence wraps on both phones: the stop goes to the end of its second line
     expect(accept[0].lines).toBeGreaterThan(1);
+    await screenshot(manager.page, `accept-confirmation-${phone.width}`);
     await manager.context.close();
 
     const resident = await open('09120000002', phone, 'unit');
@@ -306,6 +322,7 @@ describe('the confirmation dialog', () => {
     const cash = await stopsAtSentenceEnds(resident.page);
     expect(cash.map((s) => s.sentence)).toEqual(['پرداخت نقدی پس از تایید مدیریت ساختمان،', 'ثبت خواهد شد.', 'آیا از پرداخت نقدی این صورت حساب مطمئن هستید؟']);
     expect(cash.filter((s) => !s.stopAtEnd)).toEqual([]);
+    await screenshot(resident.page, `cash-confirmation-${phone.width}`);
     await resident.context.close();
   });
 });
