@@ -326,3 +326,27 @@ describe('the confirmation dialog', () => {
     await resident.context.close();
   });
 });
+
+describe('the header back arrows', () => {
+  it('show a ring on keyboard focus only', async () => {
+    const { context, page } = await open('09120000001', phones[0]);
+    for (const [route, testId] of [['/unitPageRouter', 'unit-page'], ['/profilePageRouter', null]] as const) {
+      await pushNamed(page, route);
+      await settled(page);
+      if (testId) await page.getByTestId(testId).waitFor();
+      const back = page.getByRole('button', { name: 'بازگشت' }).last();
+      await back.hover();
+      const ring = () => back.evaluate((b) => `${getComputedStyle(b).outlineStyle} ${getComputedStyle(b).outlineColor}`);
+      expect(await ring(), route).toMatch(/^none/);
+      await back.evaluate((b) => (b as HTMLElement).blur());
+      // a key press makes the next focus a keyboard one
+      await page.keyboard.press('Shift');
+      await back.focus();
+      expect(await ring(), route).toBe('solid rgb(255, 255, 255)');
+      await screenshot(page, `back-focus${route.replace('/', '-')}`);
+      await page.keyboard.press('Enter');
+      await settled(page);
+    }
+    await context.close();
+  });
+});
