@@ -350,3 +350,32 @@ describe('the header back arrows', () => {
     await context.close();
   });
 });
+
+describe('the building home above the bottom bar', () => {
+  it.each(phones)('keeps the failed task card\'s «تلاش دوباره» above the bar once scrolled to, at $width wide', async (phone) => {
+    stack.standIn.failOnce('GET', 'api/building/alerts');
+    const { context, page } = await open('09120000001', phone);
+    const retry = page.getByTestId('action-item').getByRole('button', { name: 'تلاش دوباره' });
+    await retry.waitFor();
+    // the scrolling content ends where the bar begins: nothing of it is drawn under the bar
+    const edges = await page.evaluate(() => ({
+      content: document.querySelector('[data-testid="action-item"]')!.closest('.zelvan-no-scrollbar')!.getBoundingClientRect().bottom,
+      bar: document.querySelector('[data-testid="bottom-bar"]')!.getBoundingClientRect().top,
+    }));
+    expect(edges.content).toBeLessThanOrEqual(edges.bar + 0.5);
+    // reached by the keyboard, it scrolls into view whole, above the bar, and takes the tap itself
+    await page.keyboard.press('Shift');
+    await retry.focus();
+    const shown = await retry.evaluate((b) => {
+      const box = b.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return { bottom: box.bottom, hit: hit !== null && b.contains(hit) };
+    });
+    expect(shown.hit).toBe(true);
+    expect(shown.bottom).toBeLessThanOrEqual(edges.bar);
+    await screenshot(page, `home-task-retry-${phone.width}`);
+    await retry.click();
+    await expect.poll(() => page.getByTestId('action-item').getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
+    await context.close();
+  });
+});
