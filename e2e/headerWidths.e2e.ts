@@ -44,7 +44,7 @@ interface HeaderLine {
 /** Measures the shown page's title line: what is cut, and what would have fitted. */
 function headerLine(page: Page): Promise<HeaderLine> {
   return page.evaluate(() => {
-    const title = [...document.querySelectorAll<HTMLElement>('[data-testid="page-title"]')].at(-1)!;
+    const title = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="page-title"]')).at(-1)!;
     const line = title.parentElement!;
     const subtitle = title.previousElementSibling as HTMLElement | null;
     const natural = (element: HTMLElement) => {
@@ -63,7 +63,7 @@ function headerLine(page: Page): Promise<HeaderLine> {
       const range = document.createRange();
       range.setStart(text, match.index);
       range.setEnd(text, match.index + match[0].length);
-      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
       if (tops.size > 1) wordsWhole = false;
     }
     const subtitleWidth = subtitle ? natural(subtitle) + parseFloat(getComputedStyle(subtitle).marginLeft) + parseFloat(getComputedStyle(subtitle).marginRight) : 0;
@@ -151,13 +151,13 @@ describe('page headers at 360 and 320 wide', () => {
       await screenshot(page, `header-long-names-${phone.width}`);
       // a title wider than the whole line, as a page given a long name would have it: two lines between words, the subtitle kept to a few letters
       await page.evaluate(() => {
-        const title = [...document.querySelectorAll('[data-testid="page-title"]')].at(-1)!;
+        const title = Array.from(document.querySelectorAll('[data-testid="page-title"]')).at(-1)!;
         (title.firstChild as Text).data = 'افزودن هزینه شارژ ثابت ماهانه برای همه واحدهای ساختمان';
       });
       const wrapped = await headerLine(page);
       expectFitted(wrapped, `a title wider than the line at ${phone.width}`);
       expect([wrapped.titleLines, wrapped.subtitleCut]).toEqual([2, true]);
-      const kept = await page.evaluate(() => ([...document.querySelectorAll<HTMLElement>('[data-testid="page-title"]')].at(-1)!.previousElementSibling as HTMLElement).clientWidth);
+      const kept = await page.evaluate(() => (Array.from(document.querySelectorAll<HTMLElement>('[data-testid="page-title"]')).at(-1)!.previousElementSibling as HTMLElement).clientWidth);
       expect(kept).toBeGreaterThanOrEqual(30);
       await screenshot(page, `header-wrapped-title-${phone.width}`);
       await context.close();
@@ -196,7 +196,7 @@ describe('page headers at 360 and 320 wide', () => {
 /** Whether each shown date and each resting label has room between the field's text edge and its icon. */
 function dateFieldsFit(page: Page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLInputElement>('input[readonly]')]
+    Array.from(document.querySelectorAll<HTMLInputElement>('input[readonly]'))
       .filter((input) => input.closest('.MuiFormControl-root')!.querySelector('.MuiInputAdornment-root'))
       .map((input) => {
         const control = input.closest('.MuiFormControl-root')!;
@@ -282,7 +282,7 @@ function stopsAtSentenceEnds(page: Page) {
         const whole = document.createRange();
         whole.setStart(text, start);
         whole.setEnd(text, end);
-        const rects = [...whole.getClientRects()].filter((r) => r.width > 0);
+        const rects = Array.from(whole.getClientRects()).filter((r) => r.width > 0);
         const lastTop = Math.max(...rects.map((r) => r.top));
         const lastLeft = Math.min(...rects.filter((r) => Math.abs(r.top - lastTop) < 2).map((r) => r.left));
         const mark = document.createRange();
