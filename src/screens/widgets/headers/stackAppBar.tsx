@@ -34,7 +34,7 @@ export function StackAppBar({ subtitle, title }: { subtitle: string; title: stri
         <AssetImage name="arrow_back_right_icon.svg" width={22} height={22} />
       </ButtonBase>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <div dir="rtl" data-testid="page-title-line" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'right' }}>
+        <div dir="rtl" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'right' }}>
           {/* The spaces at either end give way at the line's edges: the title follows a space's width after the subtitle. */}
           {hasSubtitle && <span style={{ ...text, ...subtitleStyle, color: 'rgba(230, 230, 230, 0.7)' }}>{subtitle + ' : '}</span>}
           <span
