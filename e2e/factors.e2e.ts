@@ -32,8 +32,15 @@ describe('factors', () => {
     await page.getByRole('button', { name: /^ماه قبل/ }).click();
     await expect.poll(() => page.getByTestId('month-title').textContent()).not.toBe(month);
     await expect.poll(() => page.getByTestId('factor-card').count()).toBe(4);
-    // the earliest month offers no earlier one: no button to tap or focus
-    await expect.poll(() => page.getByRole('button', { name: /^ماه قبل/ }).count()).toBe(0);
+    // the earliest month keeps the place of an earlier one: a named target that says why it is empty and asks nothing
+    const place = page.getByTestId('no-previous-month');
+    expect(await place.getAttribute('aria-label')).toBe('ماه قبل');
+    const box = (await place.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+    const asked = stack.standIn.requests.length;
+    await place.click();
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('متاسفانه فقط فاکتورهای این دوره ساختمان قابل مشاهده می باشد.');
+    expect(stack.standIn.requests.slice(asked).filter((r) => r.path.startsWith('api/factor'))).toEqual([]);
     await screenshot(page, 'factor-tab-earliest');
     await page.getByRole('button', { name: /^ماه بعد/ }).click();
     await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(month);

@@ -197,7 +197,7 @@ export function AddBuildingPageView({ buildingId }: { buildingId: number }) {
                 testId="deadline-days"
               />
             </div>
-            <PickedField onPick={pickDate} style={{ flex: 4, minWidth: 0 }}>
+            <PickedField onPick={pickDate} controller={chargeStart} style={{ flex: 4, minWidth: 0 }}>
               <CustomTextField
                 label="شروع دوره پرداخت شارژ :"
                 hasSuffix

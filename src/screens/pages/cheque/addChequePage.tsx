@@ -76,7 +76,7 @@ export function AddChequePage({ billId }: { billId: number }) {
               <CustomTextField label="نام بانک :" controller={bank} validator={required} testId="cheque-bank" />
               <CustomTextField label="مالک چک :" controller={owner} validator={required} testId="cheque-owner" />
               <div dir="rtl" style={{ display: 'flex', gap: 10 }}>
-                <PickedField onPick={pickDate} style={{ flex: 1 }}>
+                <PickedField onPick={pickDate} controller={date} style={{ flex: 1, minWidth: 0 }}>
                   <CustomTextField label="تاریخ چک :" controller={date} enabled={false} hasSuffix iconName="calendar_icon" validator={requiredValidator} testId="cheque-date" />
                 </PickedField>
                 <div style={{ flex: 1 }}>

@@ -7,6 +7,7 @@ import type { PersonVm } from '../../../viewmodels/person/personVm';
 import { AssetImage } from '../../widgets/assetImage';
 import { NetworkAvatar } from '../../widgets/common/networkAvatar';
 import { CustomTextField } from '../../widgets/form/customTextField';
+import { useShownText } from '../../widgets/pickers/dateField';
 import { MyDatePicker } from '../../widgets/pickers/myDatePicker';
 import { SourceImagePicker } from '../../widgets/pickers/sourceImagePicker';
 import { pickAndCropPicture } from './pickProfilePicture';
@@ -44,6 +45,7 @@ export function TextFieldSection(props: { person: PersonVm; firstName: TextEditi
       },
     );
 
+  const birthDate = useShownText(props.birthDate);
   const pickDate = (e: React.MouseEvent<HTMLElement>) => {
     // Taking the focus closes a field's keyboard, and the picker gives it back here.
     e.currentTarget.focus({ preventScroll: true });
@@ -68,11 +70,12 @@ export function TextFieldSection(props: { person: PersonVm; firstName: TextEditi
       <div style={{ padding: '16px 16px 8px' }}>
         <CustomTextField label="نام :" keyboardType="name" autoComplete="given-name" controller={props.firstName} testId="first-name" />
         <CustomTextField label="نام خانوادگی :" keyboardType="name" autoComplete="family-name" controller={props.lastName} testId="last-name" />
-        <div role="button" tabIndex={0} aria-label="تاریخ تولد" onClick={pickDate} style={{ cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} aria-label="تاریخ تولد" aria-describedby={birthDate.describedBy} onClick={pickDate} style={{ cursor: 'pointer' }}>
           {/* The field inside only shows the date: the whole area is the one control. */}
           <div inert>
             <CustomTextField label="تاریخ تولد :" hasSuffix iconName="calendar_icon" enabled={false} controller={props.birthDate} testId="birth-date" />
           </div>
+          {birthDate.text}
         </div>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { bodyColor } from '../../../constants/colors';
 import { priceBottomItemDec } from '../../../constants/decorations';
 import { priceOriginalItemStyle, priceUnitItemStyle } from '../../../constants/textStyles';
 import { reportError } from '../../../helper/errorReporter';
+import { platform } from '../../../platform/platform';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { appNavigator } from '../../../router/navigatorController';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
@@ -19,6 +20,7 @@ import { VirtualList } from '../../widgets/lists/virtualList';
 import { FactorItem } from './factorItem';
 
 export const factorsNotLoadedText = 'فاکتورها دریافت نشد.';
+export const onlyThisPeriodText = 'متاسفانه فقط فاکتورهای این دوره ساختمان قابل مشاهده می باشد.';
 
 /** The details dialog; its carousel's chunk is fetched when a card is first opened. */
 async function openDetails(factor: FactorListVm) {
@@ -53,14 +55,14 @@ export function NextLastMonthItem() {
       <span data-testid="month-title" style={{ fontFamily: 'IRS', fontSize: 13, fontWeight: 500, color: '#494749' }}>
         {month.currentMonthTitle ?? ''}
       </span>
-      {/* the earliest month of the building's period has no earlier one to offer: an empty place, not a hidden button */}
       {month.hasPreviousMonth ? (
         <button type="button" aria-label={'ماه قبل ' + (month.previousMonthTitle ?? '')} onClick={previous} style={{ ...monthButton, justifyContent: 'flex-end' }}>
           {month.previousMonthTitle ?? ''}
           <AssetImage name="last_month_arrow_icon.svg" width={18} height={18} />
         </button>
       ) : (
-        <span style={{ minWidth: 90 }} />
+        // The earliest month of the building's period: the empty place still answers, and says why it is empty.
+        <button type="button" aria-label="ماه قبل" data-testid="no-previous-month" onClick={() => platform().toaster.show(onlyThisPeriodText)} style={{ ...monthButton, minHeight: 30 }} />
       )}
     </div>
   );

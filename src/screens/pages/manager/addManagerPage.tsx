@@ -15,6 +15,7 @@ import { CustomTextField } from '../../widgets/form/customTextField';
 import { AppForm, requiredValidator, useFormController } from '../../widgets/form/formScope';
 import { SaveButtonItem } from '../../widgets/form/saveButtonItem';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
+import { useShownText } from '../../widgets/pickers/dateField';
 import { MyDatePicker } from '../../widgets/pickers/myDatePicker';
 import { usePickContactInto } from '../../widgets/pickers/usePhoneBook';
 
@@ -55,17 +56,19 @@ function Caption({ text }: { text: string }) {
 }
 
 function DateField({ label, controller, testId }: { label: string; controller: TextEditingController; testId: string }) {
+  const shown = useShownText(controller);
   const pick = (e: React.MouseEvent<HTMLElement>) => {
     // Taking the focus closes a field's keyboard, and the picker gives it back here.
     e.currentTarget.focus({ preventScroll: true });
     MyDatePicker.selectDate((text) => (controller.text = text));
   };
   return (
-    <div role="button" tabIndex={0} aria-label={'انتخاب ' + label} onClick={pick} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} aria-label={'انتخاب ' + label} aria-describedby={shown.describedBy} onClick={pick} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
       {/* The field inside only shows the date: the whole area is the one control. */}
       <div inert>
         <CustomTextField label={label} hasSuffix iconName="calendar_icon" enabled={false} controller={controller} validator={requiredValidator} testId={testId} />
       </div>
+      {shown.text}
     </div>
   );
 }

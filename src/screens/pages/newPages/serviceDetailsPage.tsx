@@ -163,12 +163,13 @@ export function ServiceDetailsPage() {
     header = isOwner ? (
       <span data-testid="my-ad-label">آگهی من</span>
     ) : (
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ position: 'relative', display: 'inline-block' }}>
+      // A long name is cut at the line's end with "…", beside the picture that stays whole.
+      <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        <span style={{ position: 'relative', display: 'inline-block', flexShrink: 0 }}>
           <NetworkAvatar address={vm.userPic} size={40} testId="advertiser-picture" />
           <span style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: '50%', background: '#00E187', border: '2px solid #FFFFFF' }} />
         </span>
-        <span data-testid="advertiser-name" style={{ fontWeight: 400, fontSize: 13 }}>
+        <span data-testid="advertiser-name" style={{ fontWeight: 400, fontSize: 13, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {vm.userFullName ?? ''}
         </span>
       </span>

@@ -7,6 +7,7 @@ import { Links } from '../../../helper/links';
 import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../router/navigatorController';
 import { AssetImage } from '../../widgets/assetImage';
+import { backArrowFocusRing } from '../../widgets/headers/stackAppBar';
 import { HeaderBlock } from '../../widgets/headers/headerPageWidget';
 import { showAppDialog } from '../../widgets/dialogs/showAppDialog';
 import { CustomButtonBottomProfile } from './customButtonBottomProfile';
@@ -41,7 +42,7 @@ export function ProfilePage() {
         <HeaderBlock heightFactor={0.5} depth={20} />
         <div style={{ position: 'absolute', top: 16, left: 16, right: 8, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <VersionArea />
-          <ButtonBase aria-label="بازگشت" onClick={() => appNavigator.pop()} style={{ padding: 12, borderRadius: 24 }}>
+          <ButtonBase aria-label="بازگشت" onClick={() => appNavigator.pop()} style={{ padding: 12, borderRadius: 24 }} sx={backArrowFocusRing}>
             <AssetImage name="arrow_back_right_icon.svg" width={22} height={22} />
           </ButtonBase>
         </div>

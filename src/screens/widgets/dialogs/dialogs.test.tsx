@@ -4,6 +4,9 @@ import { SnackBarHelper } from '../../../helper/snackBarHelper';
 import { flush } from '../../../testing/flush';
 import { renderInFrame } from '../../../testing/testFrame';
 import { failureGradient, successGradient } from '../snackBanner';
+import { acceptText } from '../../pages/debtors/debtorsPage';
+import { sentenceLines } from '../../../helper/sentenceLines';
+import { cashPayText } from '../pay/billPayActions';
 import { DeleteWarningDialog } from './deleteWarningDialog';
 
 function open(isWarning?: boolean) {
@@ -43,11 +46,29 @@ describe('DeleteWarningDialog', () => {
     expect([...row.children].map((b) => b.textContent)).toEqual(['انصراف', 'تایید']);
   });
 
-  it('lays the message out left to right, centred, so the texts\' leading "،" and "." end their lines', () => {
-    open();
+  it('lays the message out right to left, centred, each stored sentence with its stop at its end', () => {
+    renderInFrame(<div>page</div>);
+    act(() => void DeleteWarningDialog.showDeleteWarningDialog(cashPayText, () => undefined));
     const message = screen.getByTestId('warning-message');
-    expect(message).toHaveAttribute('dir', 'ltr');
-    expect(message).toHaveStyle({ textAlign: 'center' });
+    expect(message).toHaveAttribute('dir', 'rtl');
+    expect(message).toHaveStyle({ textAlign: 'center', whiteSpace: 'pre-line' });
+    expect(message.textContent!.split('\n')).toEqual(['پرداخت نقدی پس از تایید مدیریت ساختمان،', 'ثبت خواهد شد.', '', 'آیا از پرداخت نقدی این صورت حساب مطمئن هستید؟']);
+  });
+
+  it('keeps the stored texts as they are', () => {
+    expect(acceptText).toBe('.این صورت حساب بصورت نقد یا چک پرداخت شده است\n\nآیا این صورت حساب را تایید می کنید؟');
+    expect(cashPayText).toBe('،پرداخت نقدی پس از تایید مدیریت ساختمان\n .ثبت خواهد شد\n\nآیا از پرداخت نقدی این صورت حساب مطمئن هستید؟');
+  });
+
+  it.each([
+    ['a leading stop', '.پرداخت شده است', 'پرداخت شده است.'],
+    ['a leading comma after a space', ' ،ساختمان', 'ساختمان،'],
+    ['a stop already at the end', 'جهت لغو انتقال مدیریت، دکمه تایید را بزنید.', 'جهت لغو انتقال مدیریت، دکمه تایید را بزنید.'],
+    ['a question', 'آیا مطمئن هستید؟', 'آیا مطمئن هستید؟'],
+    ['a stop before a number', '.5 واحد', '.5 واحد'],
+    ['an empty line', '', ''],
+  ])('%s: %j reads %j', (_case, stored, shown) => {
+    expect(sentenceLines(stored)).toEqual([shown]);
   });
 
   it('shows the red warning by default and the green notice without the flag', () => {

@@ -1,4 +1,5 @@
 import { paymentHeaderListItem } from '../../../constants/colors';
+import { sentenceLines } from '../../../helper/sentenceLines';
 import { DialogButtons, DialogCard, DialogDivider } from './dialogCard';
 import { useCloseWith } from './showAppDialog';
 
@@ -15,9 +16,9 @@ export function WarningDialogItem({ message, isWarning = true }: { message: stri
       </div>
       <DialogDivider />
       <div style={{ height: 40 }} />
-      {/* Left to right, as the heading: the texts put their "،" and "." where that order shows them at the line's end. */}
-      <div dir="ltr" data-testid="warning-message" style={{ textAlign: 'center', padding: '0 16px', fontFamily: 'IRS', fontSize: 12, fontWeight: 400, color: '#494749', whiteSpace: 'pre-line' }}>
-        {message}
+      {/* Right to left, so a wrapped sentence keeps its stop at its end. */}
+      <div dir="rtl" data-testid="warning-message" style={{ textAlign: 'center', padding: '0 16px', fontFamily: 'IRS', fontSize: 12, fontWeight: 400, color: '#494749', whiteSpace: 'pre-line' }}>
+        {sentenceLines(message).join('\n')}
       </div>
       <div style={{ height: 70 }} />
       <DialogButtons

@@ -53,6 +53,9 @@ const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'numeric' | 'tel'> =
   multiline: 'text',
 };
 
+/** Fields with an icon at most this wide draw with the narrow insets. */
+const narrowField = 150;
+
 /** The labelled form field of every form, in a right-to-left frame. */
 export function CustomTextField(props: CustomTextFieldProps) {
   const {
@@ -134,8 +137,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     </InputAdornment>
   ) : (
     // Without a tap the icon is only a picture, not a button that does nothing.
-    <InputAdornment position="end">
-      <AssetImage name={`${iconName}.svg`} width={22} height={22} style={{ margin: 8 }} />
+    <InputAdornment position="end" className="zelvan-suffix-picture">
+      <AssetImage name={`${iconName}.svg`} width={22} height={22} />
     </InputAdornment>
   );
 
@@ -159,7 +162,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   // Made from the outlined input's parts rather than TextField, which would bring the drop-down stack along.
   return (
     <RtlMui>
-      <div dir="rtl" style={{ width: '100%' }}>
+      <div dir="rtl" style={{ width: '100%', containerType: hasSuffix ? 'inline-size' : undefined }}>
         <FormControl
           fullWidth
           size="small"
@@ -185,6 +188,18 @@ export function CustomTextField(props: CustomTextFieldProps) {
             // The height goes in its own property: the right-to-left styles mirror only the transform's x.
             '& .MuiInputLabel-root': { translate: `0 ${restingTop}`, transform: `translate(${labelInset}px, 0) scale(1)`, transition: labelMotion },
             '& .MuiInputLabel-root.MuiInputLabel-shrink': { translate: `0 ${floatingTop}`, transform: `translate(${labelInset}px, 0) scale(0.75)` },
+            '& .zelvan-suffix-picture > *': { margin: '8px' },
+            // A field with an icon in half a narrow line (a date at 320 wide): smaller insets, so the whole
+            // date and the resting label show between the text's edge and the icon. Wider fields keep theirs.
+            ...(hasSuffix && {
+              // The right-to-left styles do not reach inside a container query: these are written as drawn.
+              [`@container (max-width: ${narrowField}px)`]: {
+                '& .MuiOutlinedInput-root': { paddingRight: '12px', paddingLeft: '6px' },
+                '& .MuiInputAdornment-root': { marginRight: '2px' },
+                '& .zelvan-suffix-picture > *': { margin: '4px' },
+                '& .MuiInputLabel-root': { transform: 'translate(-12px, 0) scale(1)', maxWidth: 'calc(100% - 48px)' },
+              },
+            }),
           }}
         >
           {hasLabel && (

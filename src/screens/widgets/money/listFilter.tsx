@@ -19,7 +19,7 @@ const filterSet = '#E51616';
 function DateField({ label }: { label: string }) {
   const controller = useTextController();
   return (
-    <PickedField onPick={() => MyDatePicker.selectDate((text) => (controller.text = text))} style={{ flex: 1, minWidth: 0 }}>
+    <PickedField onPick={() => MyDatePicker.selectDate((text) => (controller.text = text))} controller={controller} style={{ flex: 1, minWidth: 0 }}>
       <CustomTextField label={label} controller={controller} enabled={false} hasSuffix iconName="calendar_icon" radius={10} />
     </PickedField>
   );
