@@ -187,6 +187,9 @@ describe('the first unit of a new building', () => {
     await page.getByTestId('const-charge-picker').waitFor();
     await page.getByTestId('const-charge-picker').getByText('مالک').first().click();
     await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
+    // A tap at the same place right after the one that closed the sheet is held back as its double tap.
+    await page.getByTestId('const-charge-picker').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
     await page.getByTestId('unit-area-field').fill('70');
     await page.getByTestId('owner-name').fill('سینا راد');
     await page.getByTestId('owner-mobile').fill('09125550003');
