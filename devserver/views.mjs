@@ -1,5 +1,6 @@
 // The records as the real server sends them, built from the stand-in's rows.
 import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
+import { exactSum, groupedAmount } from './amounts.mjs';
 import { alertsOf, buildingFigures, nextPeriod, sideFigures } from './books.mjs';
 
 const grouped = (n) => Number(n).toLocaleString('en-US');
@@ -180,8 +181,8 @@ export function unitView(db, u) {
   const tenant = u.tenantUserId ? userById(db, u.tenantUserId) : null;
   const ownerCharges = unitCharges(db, u, 'forOwner');
   const tenantCharges = unitCharges(db, u, 'forTenant');
-  const ownerPrice = ownerCharges.reduce((s, c) => s + c.price, 0);
-  const tenantPrice = tenantCharges.reduce((s, c) => s + c.price, 0);
+  const ownerPrice = exactSum(ownerCharges.map((c) => c.price));
+  const tenantPrice = exactSum(tenantCharges.map((c) => c.price));
   const ownerMoney = sideFigures(db, u, u.ownerUserId);
   const tenantMoney = sideFigures(db, u, u.tenantUserId);
   return {
@@ -217,10 +218,10 @@ export function unitView(db, u) {
     tenantBillsCount: tenant ? tenantMoney.bills : null,
     isEmpty: u.isEmpty,
     showDashboardToUnits: b?.showDashboardToUnits ?? false,
-    ownerConstChargePrice: ownerPrice,
-    nOwnerConstChargePrice: grouped(ownerPrice),
-    tenantConstChargePrice: tenantPrice,
-    nTenantConstChargePrice: grouped(tenantPrice),
+    ownerConstChargePrice: Number(ownerPrice),
+    nOwnerConstChargePrice: groupedAmount(ownerPrice),
+    tenantConstChargePrice: Number(tenantPrice),
+    nTenantConstChargePrice: groupedAmount(tenantPrice),
     hasInstallAppOwner: u.ownerUsesApp ?? true,
     hasInstallAppTenant: Boolean(tenant) && (u.tenantUsesApp ?? true),
     ownerCharges: ownerCharges.map((c) => c.title),
