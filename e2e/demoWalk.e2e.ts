@@ -4,7 +4,7 @@ import { signIn } from '../devserver/testSession.mjs';
 import { ConstantChargeVm } from '../src/viewmodels/constCharge/constantChargeVm';
 import { EmergencyChargeVm } from '../src/viewmodels/emergencyCharge/emergencyChargeVm';
 import { UnitVm } from '../src/viewmodels/unit/unitVm';
-import { phoneContext, pressBack, screenshot, settled, swipe, useStack } from './harness';
+import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, swipe, useStack } from './harness';
 
 const stack = useStack();
 const banner = (page: Page) => page.getByTestId('snack-banner').last();
@@ -268,13 +268,36 @@ describe('the demo walk', () => {
     await page.getByRole('button', { name: 'صورتحساب' }).click();
     await page.getByTestId('bill-list-page').waitFor();
     await expect.poll(() => page.getByTestId('bill-card').count()).toBe(1);
+    // a cheque of 1 rial on the 100,000 bill is refused with the server's reason, and nothing is stored
+    await cards.first().getByTestId('bill-pay').click();
+    await page.getByTestId('pay-picker').getByRole('button', { name: 'چک' }).click();
+    await page.getByTestId('cheque-list-page').waitFor();
+    await page.getByTestId('add-cheque').click();
+    await page.getByTestId('add-cheque-page').waitFor();
+    await page.getByTestId('cheque-bank').fill('ملت');
+    await page.getByTestId('cheque-owner').fill('مالک یک');
+    await page.getByRole('button', { name: 'تاریخ چک :' }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
+    await settled(page);
+    await page.getByTestId('cheque-price').pressSequentially('1');
+    const cheques = stack.standIn.db.cheques.length;
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByText('مبلغ چک باید برابر مبلغ صورتحساب (100,000 ریال) باشد.').waitFor();
+    await shot(page, '25-cheque-of-one-rial');
+    expect(stack.standIn.db.cheques.length).toBe(cheques);
+    await expect.poll(() => page.getByTestId('snack-banner').count(), { timeout: 10_000 }).toBe(0);
+    await pressBack(page);
+    await settled(page);
+    await pressBack(page);
+    await settled(page);
+    await page.getByTestId('bill-list-page').waitFor();
     // cash for the other, then a second cash report is refused with the server's reason
     await cards.first().getByTestId('bill-pay').click();
     await page.getByTestId('pay-picker').getByRole('button', { name: 'نقد' }).click();
     await page.getByRole('button', { name: 'تایید' }).click();
     await banner(page).waitFor();
     expect(await banner(page).textContent()).toBe('پرداخت نقدی ثبت شد و پس از تایید مدیر ساختمان اعمال می شود.');
-    await shot(page, '25-cash-reported');
+    await shot(page, '26-cash-reported');
     await expect.poll(() => page.getByTestId('snack-banner').count(), { timeout: 10_000 }).toBe(0);
     await settled(page);
     {
@@ -283,7 +306,7 @@ describe('the demo walk', () => {
       await page.getByRole('button', { name: 'تایید' }).click();
       await banner(page).waitFor();
       expect(await banner(page).textContent()).toBe('این صورتحساب پرداخت شده یا در انتظار تایید مدیر است.');
-      await shot(page, '26-cash-again');
+      await shot(page, '26-cash-again-refused');
     }
     await pressBack(page);
     await settled(page);
@@ -346,5 +369,42 @@ describe('the demo walk', () => {
     await expect.poll(() => figures()).toMatchObject({ 1: '11', 2: '5,150,000' });
     await shot(m, '34-deferred-debt');
     await mContext.close();
+  });
+
+  it("shows the stand-in's reason for a blank name and an amount past what a number holds", { timeout: 120_000 }, async () => {
+    const context = await phoneContext(stack.browser);
+    const page = await context.newPage();
+    await signUp(page, '09123334477');
+    await page.getByTestId('nothing-main-page').waitFor();
+    await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
+    await page.getByTestId('switcher-new-building').click();
+    await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
+    await page.getByTestId('first-name').fill('\u200B');
+    await page.getByTestId('last-name').fill('\u200B');
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByText('نام و نام خانوادگی را وارد کنید.').waitFor();
+    await shot(page, '40-blank-name');
+    expect(await page.getByTestId('first-name').inputValue()).toBe('\u200B');
+    await context.close();
+
+    const { token } = await signedInUser(stack.standIn, '09120000001');
+    const building = await (await fetch(stack.standIn.url + 'api/building/findById/2', { headers: { Authorization: 'Bearer ' + token, BuildingId: '2' } })).json();
+    const managerContext = await phoneContext(stack.browser);
+    await storeUser(managerContext, (await signedInUser(stack.standIn, '09120000001', { buildingVm: building })).stored);
+    const manager = await managerContext.newPage();
+    await manager.goto(stack.standIn.url);
+    await manager.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+    await manager.getByTestId('step-2').click();
+    await manager.getByTestId('charge-page').waitFor();
+    await manager.getByRole('button', { name: 'افزودن هزینه شارژ ثابت' }).click();
+    await manager.getByTestId('charge-title-field').fill('آسانسور');
+    await manager.getByTestId('charge-amount-field').pressSequentially('10000000000000000');
+    await shot(manager, '41-huge-amount');
+    await manager.getByRole('button', { name: 'ذخیره' }).click();
+    // the form itself stops an amount past 2^53 - 1: nothing goes to the server
+    await manager.getByText('عدد وارد شده بیش از حد مجاز است.').waitFor();
+    await shot(manager, '42-huge-amount-refused');
+    expect(stack.standIn.requests.filter((r) => r.path === 'api/constantCharge/create' && r.buildingId === '2')).toEqual([]);
+    await managerContext.close();
   });
 });
