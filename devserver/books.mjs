@@ -170,7 +170,8 @@ function chargeRows(db, b) {
   return rows;
 }
 
-function emergencyRows(db, b, c) {
+/** An emergency charge's rows: the units it falls on, each with its whole-rial share (BigInt). */
+export function emergencyRows(db, b, c) {
   const units = includedUnits(unitsOf(db, b), c.enUnitIncluded, c.unitIds ?? []);
   const shares = split(c.price, weightsOf(units, c.enDivisionMethod));
   return units.map((unit, i) => ({ unit, forOwner: c.forOwner || occupantSide(unit), price: shares[i] }));
