@@ -90,11 +90,11 @@ export function buildingFigures(db, b) {
 
 /** What one person of a unit has been billed, has paid and still owes there. */
 export function sideFigures(db, unit, userId) {
-  if (userId === null || userId === undefined) return { bills: 0, paid: 0, notPaid: 0 };
+  if (userId === null || userId === undefined) return { bills: 0, paid: 0, notPaid: 0, nPaid: '0', nNotPaid: '0' };
   const bills = db.bills.filter((x) => x.unitId === unit.id && x.userId === userId);
   const paid = sumOf(db.transactions.filter((t) => t.kind === 'income' && t.unitId === unit.id && t.userId === userId), (t) => t.amount);
   const notPaid = sumOf(bills.filter((x) => !x.paid), (x) => x.price);
-  return { bills: bills.length, paid: toAmount(paid), notPaid: toAmount(notPaid) };
+  return { bills: bills.length, paid: toAmount(paid), notPaid: toAmount(notPaid), nPaid: groupedBig(paid), nNotPaid: groupedBig(notPaid) };
 }
 
 /** Income and cost of the six Jalali months that end with the current one. */
