@@ -3,7 +3,6 @@ import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
 import { exactSum, groupedAmount } from './amounts.mjs';
 import { alertsOf, buildingFigures, nextPeriod, sideFigures } from './books.mjs';
 
-
 export function userById(db, id) {
   return db.users.find((u) => u.id === id) ?? null;
 }
