@@ -1,6 +1,7 @@
 // The stand-in's books: every figure, task and bill to issue is worked out from the stored records
 // (bills, transactions, charges, receipts, factors), never kept as a number of its own.
 import { toGregorian, toJalaali } from 'jalaali-js';
+import { exactSum, MAX_AMOUNT, sumTooLarge } from './amounts.mjs';
 import { factorView } from './factorView.mjs';
 
 export const monthNames = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
@@ -89,11 +90,11 @@ export function buildingFigures(db, b) {
 
 /** What one person of a unit has been billed, has paid and still owes there. */
 export function sideFigures(db, unit, userId) {
-  if (userId === null || userId === undefined) return { bills: 0, paid: 0, notPaid: 0 };
+  if (userId === null || userId === undefined) return { bills: 0, paid: 0, notPaid: 0, nPaid: '0', nNotPaid: '0' };
   const bills = db.bills.filter((x) => x.unitId === unit.id && x.userId === userId);
   const paid = sumOf(db.transactions.filter((t) => t.kind === 'income' && t.unitId === unit.id && t.userId === userId), (t) => t.amount);
   const notPaid = sumOf(bills.filter((x) => !x.paid), (x) => x.price);
-  return { bills: bills.length, paid: toAmount(paid), notPaid: toAmount(notPaid) };
+  return { bills: bills.length, paid: toAmount(paid), notPaid: toAmount(notPaid), nPaid: groupedBig(paid), nNotPaid: groupedBig(notPaid) };
 }
 
 /** Income and cost of the six Jalali months that end with the current one. */
@@ -124,7 +125,7 @@ const unitsOf = (db, b) => db.units.filter((u) => u.buildingId === b.id).sort((x
 const occupantSide = (u) => !u.tenantUserId;
 const population = (u) => (u.tenantUserId ? u.tenantPopulationCount : u.ownerPopulationCount) ?? 0;
 
-/** Whole-rial shares of a total by weights; what rounding leaves goes one rial each to the first units. */
+/** Whole-rial shares (BigInt) of a total by weights; what rounding leaves goes one rial each to the first units. */
 function split(total, weights) {
   const all = weights.reduce((s, w) => s + BigInt(w), 0n);
   const use = all > 0n ? weights.map(BigInt) : weights.map(() => 1n);
@@ -132,7 +133,7 @@ function split(total, weights) {
   const shares = use.map((w) => (BigInt(total) * w) / sum);
   let left = BigInt(total) - shares.reduce((s, x) => s + x, 0n);
   for (let i = 0; left > 0n && i < shares.length; i++, left--) shares[i] += 1n;
-  return shares.map(Number);
+  return shares;
 }
 
 function weightsOf(units, method) {
@@ -156,20 +157,21 @@ function chargeRows(db, b) {
   const charges = db.constantCharges.filter((c) => c.buildingId === b.id);
   const units = unitsOf(db, b);
   if (b.enDivisionMethod !== 4) {
-    const shares = split(charges.reduce((s, c) => s + c.price, 0), weightsOf(units, b.enDivisionMethod));
+    const shares = split(exactSum(charges.map((c) => c.price)), weightsOf(units, b.enDivisionMethod));
     return units.map((unit, i) => ({ unit, forOwner: occupantSide(unit), price: shares[i] }));
   }
   const rows = [];
   for (const unit of units) {
     const ticks = db.unitChargeSelections.filter((s) => s.unitId === unit.id && charges.some((c) => c.id === s.chargeId));
-    const priceOf = (side) => ticks.filter((s) => s[side]).reduce((s, t) => s + charges.find((c) => c.id === t.chargeId).price, 0);
+    const priceOf = (side) => exactSum(ticks.filter((s) => s[side]).map((t) => charges.find((c) => c.id === t.chargeId).price));
     rows.push({ unit, forOwner: true, price: priceOf('forOwner') });
     if (unit.tenantUserId) rows.push({ unit, forOwner: false, price: priceOf('forTenant') });
   }
   return rows;
 }
 
-function emergencyRows(db, b, c) {
+/** An emergency charge's rows: the units it falls on, each with its whole-rial share (BigInt). */
+export function emergencyRows(db, b, c) {
   const units = includedUnits(unitsOf(db, b), c.enUnitIncluded, c.unitIds ?? []);
   const shares = split(c.price, weightsOf(units, c.enDivisionMethod));
   return units.map((unit, i) => ({ unit, forOwner: c.forOwner || occupantSide(unit), price: shares[i] }));
@@ -179,7 +181,7 @@ function receiptRows(db, b, r) {
   const all = unitsOf(db, b);
   const rowOf = (u) => r.units.find((x) => x.unitId === u.id);
   const units = includedUnits(all, r.enIncluded, r.units.map((x) => x.unitId));
-  const shares = r.enDivisionMethod === 4 ? units.map((u) => rowOf(u)?.price ?? 0) : split(r.price, weightsOf(units, r.enDivisionMethod));
+  const shares = r.enDivisionMethod === 4 ? units.map((u) => BigInt(rowOf(u)?.price ?? 0)) : split(r.price, weightsOf(units, r.enDivisionMethod));
   return units.map((unit, i) => ({ unit, forOwner: occupantSide(unit), price: shares[i] }));
 }
 
@@ -190,7 +192,11 @@ const receiptTypeTitles = { 1: 'آب', 2: 'برق', 3: 'گاز' };
  * `{ refusal }` with the message. The key is the period's date text or the charge's or receipt's id.
  */
 export function issueOf(db, b, kind, key) {
-  const made = (bills) => ({ rows: bills.filter((x) => x.price > 0) });
+  // Row prices are exact sums; a bill no JSON number holds is refused rather than rounded.
+  const made = (bills) => {
+    if (bills.some((x) => x.price > BigInt(MAX_AMOUNT))) return { refusal: sumTooLarge };
+    return { rows: bills.filter((x) => x.price > 0n).map((x) => ({ ...x, price: Number(x.price) })) };
+  };
   const bill = (row, fields) => ({
     id: 0,
     buildingId: b.id,

@@ -143,6 +143,21 @@ describe('the books of a new building', () => {
     expect(preview).toEqual([['1', 'مالک', shares[0]], ['2', 'مستاجر', shares[1]], ['3', 'مالک', shares[2]]]);
   });
 
+  // charges of 2^53 - 1 and 2 rials: their total 9,007,199,254,740,993 is no double, so a plain sum loses a rial
+  it.each([
+    ['shares the exact total equally', 1, { preview: [3002399751580331, 3002399751580331, 3002399751580331] }],
+    ['refuses a unit side whose ticked charges no JSON number holds', 4, { refusal: 'جمع مبالغ بیش از حد مجاز است.' }],
+  ])('%s', async (_name, method, expected) => {
+    const { as, buildingId, unitIds } = await newBuilding(method);
+    const [first, second] = server.db.constantCharges.filter((c) => c.buildingId === buildingId);
+    [first.price, second.price] = [9007199254740991, 2];
+    const preview = await as('GET', 'api/bill/PreviewChargeBills?issueDate=' + today);
+    if (expected.preview) expect(rows(preview).map((r) => r[2])).toEqual(expected.preview);
+    else expect([preview.status, preview.json.message]).toEqual([400, expected.refusal]);
+    const unit = (await as('GET', 'api/unit/getAll?pageNumber=1')).json.items.find((u) => u.id === unitIds[0]);
+    expect(unit.nOwnerConstChargePrice).toBe('9,007,199,254,740,993');
+  });
+
   it('gives the month its invoices from the costs, registers one once and takes its task away', async () => {
     const { as, alerts, buildingId } = await newBuilding();
     const month = FactorableListVm.fromMap((await as('GET', 'api/factor/all?pageNumber=1')).json);

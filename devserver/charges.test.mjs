@@ -99,6 +99,10 @@ describe('stand-in emergency charges', () => {
     expect(created.json.success).toBe(true);
     const charge = EmergencyChargeVm.fromMap((await manager('GET', 'api/emergencyCharge/findById/' + created.json.id)).json);
     expect(charge.chargeUnits.map((u) => u.unitId)).toEqual([11, 12]);
+    // 3,000,001 rials on two units: whole shares, the rial left over on the first, as the bills will be
+    const chosenShares = await manager('POST', 'api/emergencyCharge/create', { body: newEmergency({ price: 3000001, enUnitIncluded: 3, enDivisionMethod: 1, chargeUnits: [row(11), row(12)] }) });
+    const shared = EmergencyChargeVm.fromMap((await manager('GET', 'api/emergencyCharge/findById/' + chosenShares.json.id)).json);
+    expect(shared.chargeUnits.map((u) => [u.unitId, u.price, u.nPrice])).toEqual([[11, 1500001, '1,500,001'], [12, 1500000, '1,500,000']]);
     charge.title = 'تعمیر نمای شمالی';
     expect((await manager('PUT', 'api/emergencyCharge/edit', { body: charge.toMap() })).json.success).toBe(true);
     expect((await manager('DELETE', 'api/emergencyCharge/delete/' + charge.id)).json.success).toBe(true);

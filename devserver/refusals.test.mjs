@@ -88,6 +88,18 @@ describe('amounts past 2^53 - 1', () => {
     expect([paid.json.success, server.db.factors.find((f) => f.emergencyChargeId === 100011).paidPrice]).toEqual([true, MAX_AMOUNT]);
   });
 
+  it("writes a unit's open bills past 2^53 - 1 exactly, on its home and in the manager's list", async () => {
+    const open = server.db.bills.filter((b) => b.unitId === 11 && b.userId === server.db.users.find((u) => u.userName === demoUsers.resident).id && !b.paid);
+    // 2^53 - 1 and 2 rials: a sum no double holds
+    open.forEach((b, i) => (b.price = [MAX_AMOUNT, 2][i] ?? 0));
+    const exact = '9,007,199,254,740,993';
+    const resident = await signIn(server, demoUsers.resident);
+    expect((await resident('GET', 'api/unit/dashboard/', { buildingId: 1, unitId: 11 })).json.nTotalShouldPay).toBe(exact);
+    const manager = await signIn(server, demoUsers.manager);
+    const listed = (await manager('GET', 'api/unit/getAll?pageNumber=1', { buildingId: 1 })).json.items.find((u) => u.id === 11);
+    expect(listed.nOwnerTotalNotPaid).toBe(exact);
+  });
+
   it('refuses an online payment whose bills sum past 2^53 - 1', async () => {
     for (const id of [1001, 1002]) server.db.bills.find((b) => b.id === id).price = MAX_AMOUNT;
     const resident = await signIn(server, demoUsers.resident);

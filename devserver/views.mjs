@@ -1,8 +1,7 @@
 // The records as the real server sends them, built from the stand-in's rows.
 import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
+import { exactSum, groupedAmount } from './amounts.mjs';
 import { alertsOf, buildingFigures, nextPeriod, sideFigures } from './books.mjs';
-
-const grouped = (n) => Number(n).toLocaleString('en-US');
 
 export function userById(db, id) {
   return db.users.find((u) => u.id === id) ?? null;
@@ -180,8 +179,8 @@ export function unitView(db, u) {
   const tenant = u.tenantUserId ? userById(db, u.tenantUserId) : null;
   const ownerCharges = unitCharges(db, u, 'forOwner');
   const tenantCharges = unitCharges(db, u, 'forTenant');
-  const ownerPrice = ownerCharges.reduce((s, c) => s + c.price, 0);
-  const tenantPrice = tenantCharges.reduce((s, c) => s + c.price, 0);
+  const ownerPrice = exactSum(ownerCharges.map((c) => c.price));
+  const tenantPrice = exactSum(tenantCharges.map((c) => c.price));
   const ownerMoney = sideFigures(db, u, u.ownerUserId);
   const tenantMoney = sideFigures(db, u, u.tenantUserId);
   return {
@@ -201,9 +200,9 @@ export function unitView(db, u) {
     ownerFullName: owner ? fullName(owner) || null : null,
     ownerUserPic: owner?.pic ?? null,
     ownerTotalPaid: ownerMoney.paid,
-    nOwnerTotalPaid: grouped(ownerMoney.paid),
+    nOwnerTotalPaid: ownerMoney.nPaid,
     ownerTotalNotPaid: ownerMoney.notPaid,
-    nOwnerTotalNotPaid: grouped(ownerMoney.notPaid),
+    nOwnerTotalNotPaid: ownerMoney.nNotPaid,
     ownerBillsCount: ownerMoney.bills,
     tenantUserId: u.tenantUserId,
     tenantPopulationCount: u.tenantPopulationCount,
@@ -211,16 +210,16 @@ export function unitView(db, u) {
     tenantFullName: tenant ? fullName(tenant) || null : null,
     tenantUserPic: tenant?.pic ?? null,
     tenantTotalPaid: tenant ? tenantMoney.paid : null,
-    nTenantTotalPaid: grouped(tenantMoney.paid),
+    nTenantTotalPaid: tenantMoney.nPaid,
     tenantTotalNotPaid: tenant ? tenantMoney.notPaid : null,
-    nTenantTotalNotPaid: grouped(tenantMoney.notPaid),
+    nTenantTotalNotPaid: tenantMoney.nNotPaid,
     tenantBillsCount: tenant ? tenantMoney.bills : null,
     isEmpty: u.isEmpty,
     showDashboardToUnits: b?.showDashboardToUnits ?? false,
-    ownerConstChargePrice: ownerPrice,
-    nOwnerConstChargePrice: grouped(ownerPrice),
-    tenantConstChargePrice: tenantPrice,
-    nTenantConstChargePrice: grouped(tenantPrice),
+    ownerConstChargePrice: Number(ownerPrice),
+    nOwnerConstChargePrice: groupedAmount(ownerPrice),
+    tenantConstChargePrice: Number(tenantPrice),
+    nTenantConstChargePrice: groupedAmount(tenantPrice),
     hasInstallAppOwner: u.ownerUsesApp ?? true,
     hasInstallAppTenant: Boolean(tenant) && (u.tenantUsesApp ?? true),
     ownerCharges: ownerCharges.map((c) => c.title),

@@ -1,3 +1,4 @@
+import { emergencyRows } from '../books.mjs';
 import { ok, refuse } from '../http.mjs';
 import { emergencyDivisionMethods, isJalaliText, jalaliToIso, jalaliToday, nowIso } from '../views.mjs';
 import {
@@ -26,16 +27,20 @@ const titleOf = (list, id) => list.find((e) => e.id === id)?.title ?? '';
 function unitRows(db, building, charge) {
   const units = db.units.filter((u) => u.buildingId === building.id).sort((a, b) => a.number - b.number);
   const chosen = charge?.unitIds ?? [];
-  const share = chosen.length ? charge.price / chosen.length : 0;
-  return units.map((u) => ({
-    unitId: u.id,
-    unitNumber: u.number,
-    nUnitNumber: String(u.number),
-    chargeId: charge?.id ?? 0,
-    price: chosen.includes(u.id) ? share : 0,
-    nPrice: chosen.includes(u.id) ? grouped(share) : '0',
-    isSelected: chosen.includes(u.id),
-  }));
+  // the share its bill will have: whole rials, the rials left over on the first units
+  const shares = new Map(charge && chosen.length ? emergencyRows(db, building, charge).map((r) => [r.unit.id, Number(r.price)]) : []);
+  return units.map((u) => {
+    const share = chosen.includes(u.id) ? (shares.get(u.id) ?? 0) : 0;
+    return {
+      unitId: u.id,
+      unitNumber: u.number,
+      nUnitNumber: String(u.number),
+      chargeId: charge?.id ?? 0,
+      price: share,
+      nPrice: grouped(share),
+      isSelected: chosen.includes(u.id),
+    };
+  });
 }
 
 function view(db, building, c) {

@@ -158,7 +158,7 @@ export function registerUnit(router, { db, log }) {
     if (unitId === null) throw refuse('ابتدا واحد خود را انتخاب نمایید.');
     const building = contextBuilding(db, buildingId);
     const unit = namedUnit(building, unitId, unitId);
-    const { paid, notPaid, bills } = sideFigures(db, unit, user.id);
+    const { paid, notPaid, nPaid, nNotPaid, bills } = sideFigures(db, unit, user.id);
     return {
       number: unit.number,
       floor: unit.floor,
@@ -169,9 +169,9 @@ export function registerUnit(router, { db, log }) {
       billsCount: bills,
       nBillsCount: String(bills),
       totalPaid: paid,
-      nTotalPaid: paid.toLocaleString('en-US'),
+      nTotalPaid: nPaid,
       totalNotPaid: notPaid,
-      nTotalShouldPay: notPaid.toLocaleString('en-US'),
+      nTotalShouldPay: nNotPaid,
     };
   });
 
