@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAsManagerOfBuilding1, screenshot, useStack } from './harness';
+import { listScroller, openAsManagerOfBuilding1, screenshot, settled, useStack } from './harness';
+import { decodePng } from './png';
 
 const stack = useStack();
 
@@ -70,6 +71,68 @@ describe('very long content', () => {
     expect(scrolling).toBeLessThan(200);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await screenshot(page, 'chat-long-message-whole');
+    await context.close();
+  }, 120_000);
+
+  it('scrolls 2,000 loaded debtors steadily without a long task, each card with its dashed line', async () => {
+    const db = stack.standIn.db;
+    const template = db.bills.find((b: { id: number }) => b.id === 1030);
+    for (let n = 0; n < 2000; n++) db.bills.push({ ...template, id: 300000 + n, description: 'بدهی آزمایشی ' + String(n + 1) });
+    const { context, page } = await openAsManagerOfBuilding1(stack);
+    await page.getByRole('button', { name: 'بدهکاران' }).click();
+    await page.getByTestId('debtors-page').waitFor();
+    await expect.poll(() => page.getByTestId('debtor-card').count()).toBeGreaterThan(2);
+    // The dashed line as drawn: dashes 5 wide, the first and last at the ends, as many as fit 2.5 apart.
+    await settled(page);
+    const line = page.getByTestId('debtor-card').first().getByTestId('dashed-line').locator('..');
+    const width = (await line.boundingBox())!.width;
+    const picture = decodePng(await line.screenshot());
+    const runs: [number, number][] = [];
+    for (let x = 0; x < picture.width; x++) {
+      const dark = picture.pixel(x, 0)[0] < 235;
+      if (dark && (runs.length === 0 || runs.at(-1)![1] !== x)) runs.push([x, x + 1]);
+      else if (dark) runs.at(-1)![1] = x + 1;
+    }
+    const scale = picture.width / width;
+    expect(runs.length).toBe(Math.floor((width + 2.5) / 7.5));
+    // Within a pixel at either end: the edges may fall between device pixels.
+    expect(runs[0][0]).toBeLessThanOrEqual(scale);
+    expect(runs.at(-1)![1]).toBeGreaterThanOrEqual(picture.width - scale);
+    for (const [from, to] of runs) expect(Math.abs((to - from) / scale - 5)).toBeLessThanOrEqual(1);
+    for (let i = 1; i < runs.length; i++) expect(Math.abs((runs[i][0] - runs[i - 1][1]) / scale - 2.6)).toBeLessThanOrEqual(1);
+    const list = listScroller(page, 'بدهکاران');
+    // Every page loaded first, as far as the last row.
+    const loading = Date.now();
+    while ((await list.getByTestId('page-sentinel').count()) > 0 && Date.now() - loading < 150_000) {
+      await list.evaluate((el) => el.scrollBy(0, 3000));
+      await page.waitForTimeout(16);
+    }
+    await expect.poll(async () => (await page.getByTestId('debtor-card').last().textContent()) ?? '').toContain('بدهی آزمایشی 2000');
+    await watchBlocking(page);
+    // Slowed four times, as a mid-range phone; a few stops are let pass for a busy test machine.
+    const cdp = await throttle(page, 4);
+    // A steady finger back up the loaded list: the same distance every frame for some seconds.
+    const scrolled = await list.evaluate(
+      (el, seconds) =>
+        new Promise<number>((done) => {
+          const from = el.scrollTop;
+          const end = performance.now() + seconds * 1000;
+          const step = () => {
+            el.scrollBy(0, -20);
+            if (performance.now() < end) requestAnimationFrame(step);
+            else done(from - el.scrollTop);
+          };
+          requestAnimationFrame(step);
+        }),
+      8,
+    );
+    const tasks = await page.evaluate(() => (window as unknown as { blocked: number[] }).blocked.splice(0));
+    const over = tasks.filter((t) => t > 50);
+    console.log(`[long list] scrolled ${scrolled} px; stops over 50 ms: ${over.length}, longest ${Math.max(0, ...tasks)} ms`);
+    expect(scrolled).toBeGreaterThan(3000);
+    expect(over.length).toBeLessThanOrEqual(5);
+    expect(Math.max(0, ...tasks)).toBeLessThan(150);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
   }, 120_000);
 });
