@@ -54,6 +54,8 @@ describe('very long content', () => {
     expect((await bubble.textContent())!.startsWith('سلام'.repeat(100))).toBe(true);
     await screenshot(page, 'chat-long-message');
     const opening = await longestBlock(page);
+    // Drawn short, the bubble fits on screen whole, so it is marked seen.
+    await expect.poll(() => db.chatMessages.find((m: { id: number }) => m.id === 9000).seenAt).not.toBeNull();
 
     await bubble.getByRole('button', { name: 'نمایش بیشتر' }).click();
     const whole = bubble.getByTestId('whole-message');
