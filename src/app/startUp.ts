@@ -4,6 +4,7 @@ import { setChannel } from '../helper/notificationChannel';
 import { installPlatform, platform, type Platform } from '../platform/platform';
 import { HttpOverrides, MyHttpOverrides } from '../repositories/httpOverrides';
 import { LocalSavingService } from '../services/localSavingService';
+import { readHomeAhead } from '../services/homeReadsAhead';
 import { NetworkService } from '../services/networkService';
 import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
 
@@ -42,7 +43,10 @@ export async function startUp(platformToInstall: Platform): Promise<void> {
 
   if (CurrentUserVm.tokenResponseVm !== null) {
     // The shell shows nothing until the network check answers: start it now, not after the first render.
-    NetworkService.instance.warmUp();
+    // Once it answers, the dashboard's reads go out while the shell is still being drawn.
+    void NetworkService.instance.warmUp().then((reachable) => {
+      if (reachable && CurrentUserVm.tokenResponseVm !== null) readHomeAhead();
+    });
     loadSignedInFaces();
   }
 

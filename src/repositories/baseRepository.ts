@@ -4,6 +4,7 @@ import type { HttpMethod, HttpResponse } from '../platform/httpClient';
 import { LocalSavingService } from '../services/localSavingService';
 import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
 import { decodeJson, isJsonMap, type JsonMap } from '../viewmodels/core/jsonRead';
+import { keepEarlyRead, takeEarlyRead } from './earlyReads';
 import { createHttpClient } from './httpOverrides';
 import type { IBaseRepository } from './iBaseRepository';
 
@@ -98,7 +99,9 @@ export class BaseRepository implements IBaseRepository {
       const late = new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new Error(`no reply within ${timeoutMs} ms`)), timeoutMs);
       });
-      response = await Promise.race([createHttpClient().send({ method, url: this.address(path), headers, body: payload, timeoutMs }), late]);
+      const url = this.address(path);
+      const ahead = method === 'GET' && body === undefined ? takeEarlyRead(url, headers) : null;
+      response = await Promise.race([ahead ?? createHttpClient().send({ method, url, headers, body: payload, timeoutMs }), late]);
     } catch (error) {
       throw new TransportError(error);
     } finally {
@@ -138,6 +141,16 @@ export class BaseRepository implements IBaseRepository {
     if (text === '' && !emptyAccepted) throw new ReplyReadError('empty reply');
     if (text === '') return emptyWriteReply();
     return this.readObject(text);
+  }
+
+  /**
+   * Sends a read now, before the page that makes it is drawn: that page's identical read, made
+   * soon after, takes this reply instead of sending its own.
+   */
+  async readAhead(path: string): Promise<void> {
+    const headers = await this.requestHeaders();
+    const url = this.address(path);
+    keepEarlyRead(url, headers, createHttpClient().send({ method: 'GET', url, headers, timeoutMs: settings.requestTimeoutMs }));
   }
 
   get(path: string): Promise<JsonMap | null> {

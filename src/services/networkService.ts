@@ -44,8 +44,9 @@ export class NetworkService {
   }
 
   /** Starts the first check while start-up runs; the shell's first check takes its answer. */
-  warmUp(): void {
+  warmUp(): Promise<boolean> {
     this.early = { started: Date.now(), result: this.reachable() };
+    return this.early.result;
   }
 
   async _checkStatus(): Promise<void> {

@@ -8,6 +8,7 @@ import { appNavigator } from '../router/navigatorController';
 import { navigatorTiming } from '../router/navigatorTiming';
 import { CurrentUserVm } from '../viewmodels/core/currentUserVm';
 import { NetworkService } from '../services/networkService';
+import { dropEarlyReads } from '../repositories/earlyReads';
 import { installTestPlatform } from './testPlatform';
 import { intersections } from './fakeIntersectionObserver';
 
@@ -34,6 +35,7 @@ beforeEach(() => {
   resetErrorReporter();
   resetPushRouting();
   NetworkService.reset();
+  dropEarlyReads();
 });
 
 afterEach(() => {

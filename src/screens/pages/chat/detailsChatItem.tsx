@@ -6,8 +6,10 @@ import { useScreen } from '../../../app/screenContext';
 import { serverPicture } from '../../../helper/serverPicture';
 import { appNavigator } from '../../../router/navigatorController';
 import type { ChatMessageVm } from '../../../viewmodels/chat/chatMessageVm';
+import { LongText } from './longText';
 
 export const otherBubbleColor = '#ECEAFF';
+const textStyle: React.CSSProperties = { textAlign: 'right', fontFamily: 'IRS', fontSize: 12, lineHeight: 2, color: '#333', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
 
 function BubblePicture({ address }: { address: string }) {
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -54,9 +56,7 @@ export const DetailsChatItem = memo(function DetailsChatItem({ message, own }: {
         }}
       >
         {picture && <BubblePicture address={picture} />}
-        <div dir="rtl" style={{ textAlign: 'right', fontFamily: 'IRS', fontSize: 12, lineHeight: 2, color: '#333', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          <bdi>{message.textMessage ?? ''}</bdi>
-        </div>
+        <LongText text={message.textMessage ?? ''} style={textStyle} />
         <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: '#666666' }}>
           <span style={{ fontFamily: 'IRS', fontSize: 9 }}>{message.nCreationDate}</span>
           <Tick data-testid={message.isSeen() ? 'tick-seen' : 'tick-sent'} style={{ fontSize: 15 }} aria-label={message.isSeen() ? 'دیده شد' : 'ارسال شد'} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { TransactionListVm } from '../../../viewmodels/transaction/transactionListVm';
 import { AssetImage } from '../../widgets/assetImage';
 
@@ -58,8 +59,8 @@ function SecondItem({ name, role, unit, date }: { name: string; role: string; un
   );
 }
 
-/** One transaction: red for money paid out, green for money received. */
-export function PaymentCardListItem({ row, payment }: { row: TransactionListVm; payment: boolean }) {
+/** One transaction: red for money paid out, green for money received. Kept while its row is the same. */
+export const PaymentCardListItem = memo(function PaymentCardListItem({ row, payment }: { row: TransactionListVm; payment: boolean }) {
   const cost = row.factorId !== null;
   return (
     <div data-testid="transaction-card" data-payment={payment || undefined} style={{ background: '#FFFFFF', borderRadius: 10, marginBottom: 10 }}>
@@ -70,4 +71,4 @@ export function PaymentCardListItem({ row, payment }: { row: TransactionListVm; 
       <SecondItem name={row.userFullName ?? ''} role={cost ? 'مدیریت' : row.nForOwner} unit={cost ? '' : (row.nUnitNumber ?? '')} date={row.nPaidDate} />
     </div>
   );
-}
+});

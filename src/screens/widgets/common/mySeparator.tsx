@@ -1,23 +1,35 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+const DASH = 5;
+const GAP = 2.5;
 
-/** How many dashes a dashed line of the width holds. */
+/**
+ * How many dashes a dashed line of the width holds: dashes 5 wide at least 2.5 apart, the first
+ * and last at the ends.
+ */
 export function dashCount(width: number): number {
-  return Math.floor(width / 7.5);
+  return width < DASH ? 0 : Math.floor((width + GAP) / (DASH + GAP));
 }
 
-/** A dashed line: dashes 5 wide spread evenly over the width, the first and last at the ends. */
+/**
+ * A dashed line: dashes 5 wide spread evenly over the width, the first and last at the ends.
+ * Drawn as a background spaced out by the browser (`repeat: space`), so a card's line needs no
+ * measuring and no element per dash. Each tile is a gap then a dash; the box reaches one gap past
+ * the line's start, so the first tile's gap falls outside and its dash starts at the edge.
+ */
 export function MySeparator(props: { height?: number; color: string; width?: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState(props.width ?? 0);
-  useLayoutEffect(() => {
-    if (props.width === undefined && box.current) setMeasured(box.current.clientWidth);
-  }, [props.width]);
-  const count = dashCount(props.width ?? measured);
+  const height = props.height ?? 1;
   return (
-    <div ref={box} style={{ display: 'flex', justifyContent: count > 1 ? 'space-between' : 'center', width: props.width ?? '100%' }}>
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} data-testid="dash" style={{ width: 5, height: props.height ?? 1, background: props.color, display: 'block' }} />
-      ))}
+    <div style={{ width: props.width ?? '100%', height, overflow: 'hidden' }}>
+      <div
+        data-testid="dashed-line"
+        style={{
+          height,
+          width: props.width === undefined ? `calc(100% + ${GAP}px)` : props.width + GAP,
+          marginLeft: -GAP,
+          backgroundImage: `linear-gradient(to right, transparent ${GAP}px, ${props.color} ${GAP}px)`,
+          backgroundSize: `${DASH + GAP}px ${height}px`,
+          backgroundRepeat: 'space no-repeat',
+        }}
+      />
     </div>
   );
 }

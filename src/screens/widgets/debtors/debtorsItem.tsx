@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { reportError } from '../../../helper/errorReporter';
 import { platform } from '../../../platform/platform';
 import type { BillListVm } from '../../../viewmodels/bill/billListVm';
@@ -66,8 +66,11 @@ export function PriceAndCodeDebtItem({ nFinalPrice }: { nFinalPrice: string }) {
   );
 }
 
-/** One bill in the previews and the debtors list; the card itself takes no tap. */
-export function DebtorsItem({ bill }: { bill: BillListVm }) {
+/**
+ * One bill in the previews and the debtors list; the card itself takes no tap. Kept while its bill
+ * is the same, so a scrolled list redraws only the cards that come in.
+ */
+export const DebtorsItem = memo(function DebtorsItem({ bill }: { bill: BillListVm }) {
   return (
     <div
       data-testid="debtors-item"
@@ -85,4 +88,4 @@ export function DebtorsItem({ bill }: { bill: BillListVm }) {
       <PriceAndCodeDebtItem nFinalPrice={bill.nFinalPrice} />
     </div>
   );
-}
+});

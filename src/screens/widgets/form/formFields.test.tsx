@@ -87,14 +87,24 @@ describe('CustomTextField', () => {
 
 describe('small views', () => {
   it.each([
-    [74, 9],
-    [7, 0],
+    [74, 10],
+    [7, 1],
+    [4, 0],
     [360, 48],
+    [362, 48],
   ])('a dashed line %i wide has %i dashes', (width, count) => {
     expect(dashCount(width)).toBe(count);
-    const { container, unmount } = render(<MySeparator color="#000" width={width} />);
-    expect(container.querySelectorAll('[data-testid="dash"]')).toHaveLength(count);
-    unmount();
+  });
+
+  it('draws the dashed line as one spaced-out background of 5 wide dashes, with no measuring', () => {
+    const { container } = render(<MySeparator color="#C7C7C7" width={300} height={2} />);
+    expect(container.querySelectorAll('span')).toHaveLength(0);
+    const line = screen.getByTestId('dashed-line');
+    // Each tile is a gap of 2.5 then a dash of 5; the first gap lies outside the line.
+    expect(line.style.backgroundImage).toBe('linear-gradient(to right, transparent 2.5px, rgb(199, 199, 199) 2.5px)');
+    expect(line.style.backgroundSize).toBe('7.5px 2px');
+    expect(line.style.backgroundRepeat).toBe('space no-repeat');
+    expect([line.style.width, line.style.marginLeft, line.style.height]).toEqual(['302.5px', '-2.5px', '2px']);
   });
 
   it('shows only the unit word for an absent figure', () => {

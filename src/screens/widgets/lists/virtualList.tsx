@@ -51,6 +51,8 @@ export function VirtualList<T>({
     overscan: 6,
     scrollMargin: listRef.current?.offsetTop ?? 0,
     getItemKey: (index) => itemKey(items[index], index),
+    // A scroll redraws the rows with React's own timing rather than inside the scroll event.
+    useFlushSync: false,
   });
 
   return (
@@ -69,7 +71,8 @@ export function VirtualList<T>({
                 aria-posinset={row.index + 1}
                 data-index={row.index}
                 ref={virtualizer.measureElement}
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+                // Laid out on its own: a row coming in does not lay the others out again.
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout style', transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
               >
                 {renderItem(items[row.index], row.index)}
               </div>
