@@ -1,5 +1,6 @@
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { UnitDashboardBloc, UnitDashboardLoadedState, UnitDashboardLoadingEvent, UnitDashboardLoadingState } from '../../../blocs/unit/unitDashboardBloc';
 import { bodyColor, manageAccessBillColor, manageAccessCreditColor } from '../../../constants/colors';
 import { mainManagerItemDeco } from '../../../constants/decorations';
@@ -28,7 +29,7 @@ export function CustomUnitItem() {
   const unit = CurrentUserVm.unitVm;
   let figures = null;
   if (state instanceof UnitDashboardLoadingState) figures = <MyWaiting />;
-  else if (state instanceof UnitDashboardLoadedState && !state.dashboard) {
+  else if (state instanceof LoadFailedState || (state instanceof UnitDashboardLoadedState && !state.dashboard)) {
     figures = <LoadFailed message={unitFiguresNotLoadedText} onRetry={() => dashboard.add(new UnitDashboardLoadingEvent())} />;
   } else if (state instanceof UnitDashboardLoadedState && state.dashboard) {
     const d = state.dashboard;
