@@ -30,11 +30,12 @@ import { SwitchTextWidget } from '../../widgets/form/switchTextWidget';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { showConstChargePicker } from '../charge/constChargePicker';
 import { DebtFields, DoubleTextField, PersonFields, requiredWholeCheck } from './unitFormFields';
+import { unitNotLoadedText } from '../../../constants/failureTexts';
 
 export const onlyManagerUnitText = 'فقط مدیر می تواند واحد جدید اضافه کند.';
 export const emptyFirstText = 'ابتدا گزینه واحد خالی است را بردارید.';
 const chargeStylesNotLoadedText = 'اسلوب های شارژ دریافت نشد.';
-export const unitNotLoadedText = 'اطلاعات واحد دریافت نشد.';
+export { unitNotLoadedText };
 
 const positive = (n: number | null | undefined) => (n !== null && n !== undefined && n >= 1 ? String(n) : '');
 /** A field's whole number; an empty or unreadable hidden field counts as 0. */

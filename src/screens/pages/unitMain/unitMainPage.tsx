@@ -16,8 +16,9 @@ import { FinalCustomAppBar } from '../../widgets/topBar/finalCustomAppBar';
 import { CustomBuildingItem } from '../buildingMain/customBuildingItem';
 import { ResidentManageItem } from '../unit/residentUnitItem';
 import { useFirstContentDrawn } from '../../../router/prefetchAfterPaint';
+import { unitNotLoadedText } from '../../../constants/failureTexts';
 
-export const unitFiguresNotLoadedText = 'اطلاعات واحد دریافت نشد.';
+export const unitFiguresNotLoadedText = unitNotLoadedText;
 
 const open = (route: string) => void appNavigator.pushNamed(route).catch((error: unknown) => reportError(error, 'CustomUnitItem'));
 
