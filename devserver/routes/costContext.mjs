@@ -1,7 +1,8 @@
 // Context checks shared by the cost endpoints: the building of the headers, its manager, and ids
 // named in paths, queries and bodies checked against that building.
 import { isAmount } from '../amounts.mjs';
-import { HttpError, refuse } from '../http.mjs';
+import { HttpError, ok, refuse } from '../http.mjs';
+import { jalaliToday, nowIso } from '../views.mjs';
 
 export const forbidden = () => new HttpError(403, undefined);
 export const malformed = () => refuse('درخواست نامعتبر است.');
@@ -101,4 +102,35 @@ export function chosenUnitIds(db, building, rows) {
     if (row.isSelected !== false && !ids.includes(row.unitId)) ids.push(row.unitId);
   }
   return ids;
+}
+
+/**
+ * The manager's create, edit and delete of a building's own rows under `base` (for instance
+ * `api/receipt`): `rows(db)` is the table, `readForm` checks a body into the row's fields, and
+ * `texts` says what each step answers and what a manager-only or missing row is told.
+ */
+export function registerOwnRowWrites(router, db, { base, rows, readForm, texts }) {
+  const { onlyManager, missing, created, edited, deleted } = texts;
+  router.add('POST', `${base}/create`, ({ body, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    const row = { id: db.nextId++, buildingId: building.id, userId: user.id, creationDate: nowIso(), nCreationDate: jalaliToday(), ...readForm(db, body, building) };
+    rows(db).push(row);
+    return ok(created, row.id);
+  });
+
+  router.add('PUT', `${base}/edit`, ({ body, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    if (!isObject(body) || !Number.isInteger(body.id)) throw malformed();
+    const row = ownRow(rows(db), building, body.id, missing);
+    Object.assign(row, readForm(db, body, building));
+    return ok(edited, row.id);
+  });
+
+  router.add('DELETE', `${base}/delete/:id`, ({ params, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    const list = rows(db);
+    const row = ownRow(list, building, idOf(params.id), missing);
+    list.splice(list.indexOf(row), 1);
+    return ok(deleted);
+  });
 }

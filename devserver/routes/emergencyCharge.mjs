@@ -1,5 +1,5 @@
-import { ok, refuse } from '../http.mjs';
-import { emergencyDivisionMethods, isJalaliText, jalaliToIso, jalaliToday, nowIso } from '../views.mjs';
+import { refuse } from '../http.mjs';
+import { emergencyDivisionMethods, isJalaliText, jalaliToIso, nowIso } from '../views.mjs';
 import {
   CHOSEN_UNITS,
   chosenUnitIds,
@@ -9,11 +9,11 @@ import {
   isObject,
   isWholeAmount,
   malformed,
-  managedBuilding,
   nonBlank,
   ownRow,
   pageNumberOf,
   pageOf,
+  registerOwnRowWrites,
   sameBuilding,
   unitIncludes,
 } from './costContext.mjs';
@@ -112,26 +112,10 @@ export function registerEmergencyCharge(router, { db }) {
     return unitRows(db, building, chargeId === 0 ? null : ownRow(db.emergencyCharges, building, chargeId, missing));
   });
 
-  router.add('POST', 'api/emergencyCharge/create', ({ body, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    const form = readForm(db, body, building);
-    const charge = { id: db.nextId++, buildingId: building.id, userId: user.id, creationDate: nowIso(), nCreationDate: jalaliToday(), ...form };
-    db.emergencyCharges.push(charge);
-    return ok('شارژ اضطراری با موفقیت ثبت شد.', charge.id);
-  });
-
-  router.add('PUT', 'api/emergencyCharge/edit', ({ body, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    if (!isObject(body) || !Number.isInteger(body.id)) throw malformed();
-    const charge = ownRow(db.emergencyCharges, building, body.id, missing);
-    Object.assign(charge, readForm(db, body, building));
-    return ok('شارژ اضطراری با موفقیت ویرایش شد.', charge.id);
-  });
-
-  router.add('DELETE', 'api/emergencyCharge/delete/:id', ({ params, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    const charge = ownRow(db.emergencyCharges, building, idOf(params.id), missing);
-    db.emergencyCharges.splice(db.emergencyCharges.indexOf(charge), 1);
-    return ok('شارژ اضطراری با موفقیت حذف شد.');
+  registerOwnRowWrites(router, db, {
+    base: 'api/emergencyCharge',
+    rows: (store) => store.emergencyCharges,
+    readForm,
+    texts: { onlyManager, missing, created: 'شارژ اضطراری با موفقیت ثبت شد.', edited: 'شارژ اضطراری با موفقیت ویرایش شد.', deleted: 'شارژ اضطراری با موفقیت حذف شد.' },
   });
 }

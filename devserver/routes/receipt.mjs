@@ -1,6 +1,6 @@
 import { isAmount } from '../amounts.mjs';
-import { ok, refuse } from '../http.mjs';
-import { isJalaliText, jalaliToIso, jalaliToday, nowIso, receiptDivisionMethods } from '../views.mjs';
+import { refuse } from '../http.mjs';
+import { isJalaliText, jalaliToIso, receiptDivisionMethods } from '../views.mjs';
 import {
   CHOSEN_UNITS,
   contextBuilding,
@@ -9,10 +9,10 @@ import {
   isObject,
   isWholeAmount,
   malformed,
-  managedBuilding,
   ownRow,
   pageNumberOf,
   pageOf,
+  registerOwnRowWrites,
   sameBuilding,
   unitIncludes,
   unitOfBuilding,
@@ -157,25 +157,10 @@ export function registerReceipt(router, { db }) {
     return unitRows(db, building, receiptId === 0 ? null : ownRow(db.receipts, building, receiptId, missing));
   });
 
-  router.add('POST', 'api/receipt/create', ({ body, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    const receipt = { id: db.nextId++, buildingId: building.id, userId: user.id, creationDate: nowIso(), nCreationDate: jalaliToday(), ...readForm(db, body, building) };
-    db.receipts.push(receipt);
-    return ok('قبض با موفقیت ثبت شد.', receipt.id);
-  });
-
-  router.add('PUT', 'api/receipt/edit', ({ body, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    if (!isObject(body) || !Number.isInteger(body.id)) throw malformed();
-    const receipt = ownRow(db.receipts, building, body.id, missing);
-    Object.assign(receipt, readForm(db, body, building));
-    return ok('قبض با موفقیت ویرایش شد.', receipt.id);
-  });
-
-  router.add('DELETE', 'api/receipt/delete/:id', ({ params, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    const receipt = ownRow(db.receipts, building, idOf(params.id), missing);
-    db.receipts.splice(db.receipts.indexOf(receipt), 1);
-    return ok('قبض با موفقیت حذف شد.');
+  registerOwnRowWrites(router, db, {
+    base: 'api/receipt',
+    rows: (store) => store.receipts,
+    readForm,
+    texts: { onlyManager, missing, created: 'قبض با موفقیت ثبت شد.', edited: 'قبض با موفقیت ویرایش شد.', deleted: 'قبض با موفقیت حذف شد.' },
   });
 }
