@@ -3,19 +3,14 @@ import { emergencyDivisionMethods, isJalaliText, jalaliToIso, nowIso } from '../
 import {
   CHOSEN_UNITS,
   chosenUnitIds,
-  contextBuilding,
   grouped,
-  idOf,
   isObject,
   isWholeAmount,
   malformed,
   nonBlank,
-  ownRow,
-  pageNumberOf,
-  pageOf,
-  registerOwnRowWrites,
   sameBuilding,
   unitIncludes,
+  registerOwnRows,
 } from './costContext.mjs';
 
 const onlyManager = 'فقط مدیر ساختمان می تواند شارژ اضطراری ثبت کند.';
@@ -91,30 +86,13 @@ function readForm(db, body, building) {
 }
 
 export function registerEmergencyCharge(router, { db }) {
-  // Newest first, as the real list shows them.
-  const chargesOf = (building) => db.emergencyCharges.filter((c) => c.buildingId === building.id).sort((a, b) => b.id - a.id);
-
-  router.add('GET', 'api/emergencyCharge/getAll', ({ query, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    const page = pageOf(chargesOf(building), pageNumberOf(query));
-    return { ...page, items: page.items.map((c) => view(db, building, c)) };
-  });
-
-  router.add('GET', 'api/emergencyCharge/findById/:id', ({ params, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    return view(db, building, ownRow(db.emergencyCharges, building, idOf(params.id), missing));
-  });
-
-  router.add('GET', 'api/emergencyCharge/unitSelections', ({ query, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    sameBuilding(building, idOf(query.buildingId ?? ''));
-    const chargeId = idOf(query.chargeId ?? '');
-    return unitRows(db, building, chargeId === 0 ? null : ownRow(db.emergencyCharges, building, chargeId, missing));
-  });
-
-  registerOwnRowWrites(router, db, {
+  registerOwnRows(router, db, {
     base: 'api/emergencyCharge',
     rows: (store) => store.emergencyCharges,
+    listItem: (building, c) => view(db, building, c),
+    detail: (building, c) => view(db, building, c),
+    unitRows,
+    idKey: 'chargeId',
     readForm,
     texts: { onlyManager, missing, created: 'شارژ اضطراری با موفقیت ثبت شد.', edited: 'شارژ اضطراری با موفقیت ویرایش شد.', deleted: 'شارژ اضطراری با موفقیت حذف شد.' },
   });

@@ -3,19 +3,14 @@ import { refuse } from '../http.mjs';
 import { isJalaliText, jalaliToIso, receiptDivisionMethods } from '../views.mjs';
 import {
   CHOSEN_UNITS,
-  contextBuilding,
   grouped,
-  idOf,
   isObject,
   isWholeAmount,
   malformed,
-  ownRow,
-  pageNumberOf,
-  pageOf,
-  registerOwnRowWrites,
   sameBuilding,
   unitIncludes,
   unitOfBuilding,
+  registerOwnRows,
 } from './costContext.mjs';
 
 export const receiptTypes = [
@@ -135,31 +130,15 @@ function readForm(db, body, building) {
 }
 
 export function registerReceipt(router, { db }) {
-  const receiptsOf = (building) => db.receipts.filter((r) => r.buildingId === building.id).sort((a, b) => b.id - a.id);
-
   router.add('GET', 'api/receipt/receiptTypes', () => receiptTypes);
 
-  router.add('GET', 'api/receipt/getAll', ({ query, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    const page = pageOf(receiptsOf(building), pageNumberOf(query));
-    return { ...page, items: page.items.map(listView) };
-  });
-
-  router.add('GET', 'api/receipt/findById/:id', ({ params, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    return detailView(db, building, ownRow(db.receipts, building, idOf(params.id), missing));
-  });
-
-  router.add('GET', 'api/receipt/unitSelections', ({ query, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    sameBuilding(building, idOf(query.buildingId ?? ''));
-    const receiptId = idOf(query.receiptId ?? '');
-    return unitRows(db, building, receiptId === 0 ? null : ownRow(db.receipts, building, receiptId, missing));
-  });
-
-  registerOwnRowWrites(router, db, {
+  registerOwnRows(router, db, {
     base: 'api/receipt',
     rows: (store) => store.receipts,
+    listItem: (_building, r) => listView(r),
+    detail: (building, r) => detailView(db, building, r),
+    unitRows,
+    idKey: 'receiptId',
     readForm,
     texts: { onlyManager, missing, created: 'قبض با موفقیت ثبت شد.', edited: 'قبض با موفقیت ویرایش شد.', deleted: 'قبض با موفقیت حذف شد.' },
   });
