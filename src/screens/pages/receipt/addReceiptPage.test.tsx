@@ -4,16 +4,14 @@ import { receiptJson, receiptListJson, receiptUnitJson } from '../../../testing/
 import type { FakeReply } from '../../../platform/fakes/fakeHttpClient';
 import { building, signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
+import { choose, sent, type } from '../../../testing/formSteps';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
-import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { ReceiptListVm } from '../../../viewmodels/receipt/receiptListVm';
 
 const http = () => testPlatform.http;
 const units = [receiptUnitJson(11), receiptUnitJson(12), receiptUnitJson(13)];
-const sent = () => JSON.parse(http().requests.filter((r) => r.method === 'POST' || r.method === 'PUT').at(-1)!.body as string) as JsonMap;
-const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 const asked = (part: string) => http().requests.filter((r) => r.url.includes(part)).length;
 
 const waterType: FakeReply = { json: [{ id: 1, title: 'آب', isSelected: false }] };
@@ -28,13 +26,6 @@ async function openForm(receipt?: ReceiptListVm, types = waterType) {
   await screen.findByTestId('add-receipt-page', {}, { timeout: 4000 });
   await flush();
   return { closed };
-}
-
-async function choose(label: string, option: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
-  await flush(1);
-  fireEvent.click(within(screen.getByRole('listbox')).getByText(option));
-  await flush();
 }
 
 async function pick(field: string) {
