@@ -26,7 +26,7 @@ const open = (route: string) => void appNavigator.pushNamed(route).catch((error:
 export function CustomUnitItem() {
   const dashboard = useBloc(UnitDashboardBloc);
   const state = useBlocState(dashboard);
-  useFirstContentDrawn(state instanceof UnitDashboardLoadedState);
+  useFirstContentDrawn(state instanceof UnitDashboardLoadedState || state instanceof LoadFailedState);
   const unit = CurrentUserVm.unitVm;
   let figures = null;
   if (state instanceof UnitDashboardLoadingState) figures = <MyWaiting />;
