@@ -7,7 +7,7 @@ import { Page_EmergencyChargeVm } from '../src/viewmodels/emergencyCharge/pageEm
 import { MyLookUpVm } from '../src/viewmodels/core/myLookUpVm.ts';
 import { demoUsers } from './seed.mjs';
 import { startServer } from './server.mjs';
-import { outcome, signIn } from './testSession.mjs';
+import { outcome, signInAtBuilding } from './testSession.mjs';
 
 let server;
 beforeEach(async () => {
@@ -17,14 +17,7 @@ afterEach(async () => {
   await server.close();
 });
 
-/** Signed in with building 1 as the context unless a call names another (null for none). */
-async function signedIn(userName) {
-  const call = await signIn(server, userName);
-  return async (method, path, { buildingId = 1, ...rest } = {}) => {
-    const { status, json } = await call(method, path, { buildingId, ...rest });
-    return { status, json };
-  };
-}
+const signedIn = (userName) => signInAtBuilding(server, userName);
 
 const newEmergency = (overrides = {}) => ({
   ...EmergencyChargeVm.create(1).toMap(),

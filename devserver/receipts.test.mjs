@@ -5,7 +5,7 @@ import { ReceiptUnitVm } from '../src/viewmodels/receipt/receiptUnitVm.ts';
 import { ReceiptVm } from '../src/viewmodels/receipt/receiptVm.ts';
 import { demoUsers } from './seed.mjs';
 import { startServer } from './server.mjs';
-import { signIn } from './testSession.mjs';
+import { signInAtBuilding } from './testSession.mjs';
 
 let server;
 beforeEach(async () => {
@@ -15,14 +15,7 @@ afterEach(async () => {
   await server.close();
 });
 
-/** Signed in with building 1 as the context unless a call names another (null for none). */
-async function signedIn(userName) {
-  const call = await signIn(server, userName);
-  return async (method, path, { buildingId = 1, ...rest } = {}) => {
-    const { status, json } = await call(method, path, { buildingId, ...rest });
-    return { status, json };
-  };
-}
+const signedIn = (userName) => signInAtBuilding(server, userName);
 
 const newReceipt = (overrides = {}) => ({
   ...ReceiptVm.create(1).toMap(),

@@ -35,3 +35,24 @@ export async function signIn(server, userName, code = '11111') {
 
 /** A reply as [status, success]: a refusal the app reads from a 200 is [200, false]. */
 export const outcome = (reply) => [reply.status, reply.json?.success ?? null];
+
+/**
+ * A caller answering `{ status, json }` with building 1 as the context unless a call names another
+ * (null for none): `call(method, path, { body, buildingId, ... })`.
+ */
+export async function signInAtBuilding(server, userName) {
+  const call = await signIn(server, userName);
+  return async (method, path, { buildingId = 1, ...rest } = {}) => {
+    const { status, json } = await call(method, path, { buildingId, ...rest });
+    return { status, json };
+  };
+}
+
+/** A caller `(method, path, body)` answering `{ status, json }`, always in the given building and unit. */
+export async function signInWithin(server, userName, { buildingId, unitId } = {}) {
+  const call = await signIn(server, userName);
+  return async (method, path, body) => {
+    const { status, json } = await call(method, path, { body, buildingId, unitId });
+    return { status, json };
+  };
+}

@@ -6,7 +6,7 @@ import { UnitVm } from '../src/viewmodels/unit/unitVm.ts';
 import { demoUsers } from './seed.mjs';
 import { seedManyUnits } from './seed/units.mjs';
 import { startServer } from './server.mjs';
-import { outcome, signIn } from './testSession.mjs';
+import { outcome, signInAtBuilding } from './testSession.mjs';
 
 let server;
 beforeEach(async () => {
@@ -16,14 +16,7 @@ afterEach(async () => {
   await server.close();
 });
 
-/** Signed in with building 1 as the context unless a call names another (null for none). */
-async function signedIn(userName) {
-  const call = await signIn(server, userName);
-  return async (method, path, { buildingId = 1, ...rest } = {}) => {
-    const { status, json } = await call(method, path, { buildingId, ...rest });
-    return { status, json };
-  };
-}
+const signedIn = (userName) => signInAtBuilding(server, userName);
 
 const owner = (userName, extra = {}) => ({ id: 0, userName, firstName: '', lastName: 'نرگس احمدی', fullName: '', populationCount: 2, pic: null, deferredDebt: 0, debtAbout: '', ...extra });
 const newUnit = (overrides = {}) => ({ ...UnitVm.create(2).toMap(), number: 1, area: 80, owner: owner('09125550001'), tenant: null, ...overrides });

@@ -4,7 +4,7 @@ import { BillListVm, Page_BillListVm } from '../../src/viewmodels/bill/billListV
 import { WalletUserItemVm } from '../../src/viewmodels/wallet/walletUserItemVm.ts';
 import { demoUsers } from '../seed.mjs';
 import { startServer } from '../server.mjs';
-import { signIn } from '../testSession.mjs';
+import { signInWithin } from '../testSession.mjs';
 
 let server;
 
@@ -16,13 +16,7 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signedIn(userName, { buildingId, unitId } = {}) {
-  const call = await signIn(server, userName);
-  return async (method, path, body) => {
-    const { status, json } = await call(method, path, { body, buildingId, unitId });
-    return { status, json };
-  };
-}
+const signedIn = (userName, context) => signInWithin(server, userName, context);
 
 const resident = () => signedIn(demoUsers.resident, { buildingId: 1, unitId: 11 });
 const manager = () => signedIn(demoUsers.manager, { buildingId: 1 });

@@ -1,7 +1,9 @@
 // Context checks shared by the cost endpoints: the building of the headers, its manager, and ids
 // named in paths, queries and bodies checked against that building.
 import { isAmount } from '../amounts.mjs';
-import { HttpError, refuse } from '../http.mjs';
+import { HttpError, ok, refuse } from '../http.mjs';
+import { pageOf } from '../paging.mjs';
+import { jalaliToday, nowIso } from '../views.mjs';
 
 export const forbidden = () => new HttpError(403, undefined);
 export const malformed = () => refuse('درخواست نامعتبر است.');
@@ -69,7 +71,7 @@ export function nonBlank(value) {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-export { pageOf } from '../paging.mjs';
+export { pageOf };
 
 /** The page number of a paged list query: a whole number of at least 1. */
 export function pageNumberOf(query) {
@@ -101,4 +103,57 @@ export function chosenUnitIds(db, building, rows) {
     if (row.isSelected !== false && !ids.includes(row.unitId)) ids.push(row.unitId);
   }
   return ids;
+}
+
+/**
+ * The routes of a building's own rows under `base` (for instance `api/receipt`): the paged list
+ * (newest first), one row, its unit rows (`unitRows`, asked by the row's id under `idKey`), and
+ * the manager's create, edit and delete. `rows(db)` is the table, `listItem` and `detail` its
+ * views, `readForm` checks a body into the row's fields, and `texts` says what each step answers
+ * and what a manager-only or missing row is told.
+ */
+export function registerOwnRows(router, db, { base, rows, listItem, detail, unitRows, idKey, readForm, texts }) {
+  const { onlyManager, missing, created, edited, deleted } = texts;
+  const rowsOf = (building) => rows(db).filter((r) => r.buildingId === building.id).sort((a, b) => b.id - a.id);
+
+  router.add('GET', `${base}/getAll`, ({ query, buildingId }) => {
+    const building = contextBuilding(db, buildingId);
+    const page = pageOf(rowsOf(building), pageNumberOf(query));
+    return { ...page, items: page.items.map((row) => listItem(building, row)) };
+  });
+
+  router.add('GET', `${base}/findById/:id`, ({ params, buildingId }) => {
+    const building = contextBuilding(db, buildingId);
+    return detail(building, ownRow(rows(db), building, idOf(params.id), missing));
+  });
+
+  router.add('GET', `${base}/unitSelections`, ({ query, buildingId }) => {
+    const building = contextBuilding(db, buildingId);
+    sameBuilding(building, idOf(query.buildingId ?? ''));
+    const id = idOf(query[idKey] ?? '');
+    return unitRows(db, building, id === 0 ? null : ownRow(rows(db), building, id, missing));
+  });
+
+  router.add('POST', `${base}/create`, ({ body, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    const row = { id: db.nextId++, buildingId: building.id, userId: user.id, creationDate: nowIso(), nCreationDate: jalaliToday(), ...readForm(db, body, building) };
+    rows(db).push(row);
+    return ok(created, row.id);
+  });
+
+  router.add('PUT', `${base}/edit`, ({ body, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    if (!isObject(body) || !Number.isInteger(body.id)) throw malformed();
+    const row = ownRow(rows(db), building, body.id, missing);
+    Object.assign(row, readForm(db, body, building));
+    return ok(edited, row.id);
+  });
+
+  router.add('DELETE', `${base}/delete/:id`, ({ params, user, buildingId }) => {
+    const building = managedBuilding(db, user, buildingId, onlyManager);
+    const list = rows(db);
+    const row = ownRow(list, building, idOf(params.id), missing);
+    list.splice(list.indexOf(row), 1);
+    return ok(deleted);
+  });
 }

@@ -1,22 +1,17 @@
 import { emergencyRows } from '../books.mjs';
-import { ok, refuse } from '../http.mjs';
-import { emergencyDivisionMethods, isJalaliText, jalaliToIso, jalaliToday, nowIso } from '../views.mjs';
+import { refuse } from '../http.mjs';
+import { emergencyDivisionMethods, isJalaliText, jalaliToIso, nowIso } from '../views.mjs';
 import {
   CHOSEN_UNITS,
   chosenUnitIds,
-  contextBuilding,
   grouped,
-  idOf,
   isObject,
   isWholeAmount,
   malformed,
-  managedBuilding,
   nonBlank,
-  ownRow,
-  pageNumberOf,
-  pageOf,
   sameBuilding,
   unitIncludes,
+  registerOwnRows,
 } from './costContext.mjs';
 
 const onlyManager = 'فقط مدیر ساختمان می تواند شارژ اضطراری ثبت کند.';
@@ -96,47 +91,14 @@ function readForm(db, body, building) {
 }
 
 export function registerEmergencyCharge(router, { db }) {
-  // Newest first, as the real list shows them.
-  const chargesOf = (building) => db.emergencyCharges.filter((c) => c.buildingId === building.id).sort((a, b) => b.id - a.id);
-
-  router.add('GET', 'api/emergencyCharge/getAll', ({ query, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    const page = pageOf(chargesOf(building), pageNumberOf(query));
-    return { ...page, items: page.items.map((c) => view(db, building, c)) };
-  });
-
-  router.add('GET', 'api/emergencyCharge/findById/:id', ({ params, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    return view(db, building, ownRow(db.emergencyCharges, building, idOf(params.id), missing));
-  });
-
-  router.add('GET', 'api/emergencyCharge/unitSelections', ({ query, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    sameBuilding(building, idOf(query.buildingId ?? ''));
-    const chargeId = idOf(query.chargeId ?? '');
-    return unitRows(db, building, chargeId === 0 ? null : ownRow(db.emergencyCharges, building, chargeId, missing));
-  });
-
-  router.add('POST', 'api/emergencyCharge/create', ({ body, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    const form = readForm(db, body, building);
-    const charge = { id: db.nextId++, buildingId: building.id, userId: user.id, creationDate: nowIso(), nCreationDate: jalaliToday(), ...form };
-    db.emergencyCharges.push(charge);
-    return ok('شارژ اضطراری با موفقیت ثبت شد.', charge.id);
-  });
-
-  router.add('PUT', 'api/emergencyCharge/edit', ({ body, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    if (!isObject(body) || !Number.isInteger(body.id)) throw malformed();
-    const charge = ownRow(db.emergencyCharges, building, body.id, missing);
-    Object.assign(charge, readForm(db, body, building));
-    return ok('شارژ اضطراری با موفقیت ویرایش شد.', charge.id);
-  });
-
-  router.add('DELETE', 'api/emergencyCharge/delete/:id', ({ params, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    const charge = ownRow(db.emergencyCharges, building, idOf(params.id), missing);
-    db.emergencyCharges.splice(db.emergencyCharges.indexOf(charge), 1);
-    return ok('شارژ اضطراری با موفقیت حذف شد.');
+  registerOwnRows(router, db, {
+    base: 'api/emergencyCharge',
+    rows: (store) => store.emergencyCharges,
+    listItem: (building, c) => view(db, building, c),
+    detail: (building, c) => view(db, building, c),
+    unitRows,
+    idKey: 'chargeId',
+    readForm,
+    texts: { onlyManager, missing, created: 'شارژ اضطراری با موفقیت ثبت شد.', edited: 'شارژ اضطراری با موفقیت ویرایش شد.', deleted: 'شارژ اضطراری با موفقیت حذف شد.' },
   });
 }

@@ -1,21 +1,16 @@
 import { isAmount } from '../amounts.mjs';
-import { ok, refuse } from '../http.mjs';
-import { isJalaliText, jalaliToIso, jalaliToday, nowIso, receiptDivisionMethods } from '../views.mjs';
+import { refuse } from '../http.mjs';
+import { isJalaliText, jalaliToIso, receiptDivisionMethods } from '../views.mjs';
 import {
   CHOSEN_UNITS,
-  contextBuilding,
   grouped,
-  idOf,
   isObject,
   isWholeAmount,
   malformed,
-  managedBuilding,
-  ownRow,
-  pageNumberOf,
-  pageOf,
   sameBuilding,
   unitIncludes,
   unitOfBuilding,
+  registerOwnRows,
 } from './costContext.mjs';
 
 export const receiptTypes = [
@@ -135,47 +130,16 @@ function readForm(db, body, building) {
 }
 
 export function registerReceipt(router, { db }) {
-  const receiptsOf = (building) => db.receipts.filter((r) => r.buildingId === building.id).sort((a, b) => b.id - a.id);
-
   router.add('GET', 'api/receipt/receiptTypes', () => receiptTypes);
 
-  router.add('GET', 'api/receipt/getAll', ({ query, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    const page = pageOf(receiptsOf(building), pageNumberOf(query));
-    return { ...page, items: page.items.map(listView) };
-  });
-
-  router.add('GET', 'api/receipt/findById/:id', ({ params, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    return detailView(db, building, ownRow(db.receipts, building, idOf(params.id), missing));
-  });
-
-  router.add('GET', 'api/receipt/unitSelections', ({ query, buildingId }) => {
-    const building = contextBuilding(db, buildingId);
-    sameBuilding(building, idOf(query.buildingId ?? ''));
-    const receiptId = idOf(query.receiptId ?? '');
-    return unitRows(db, building, receiptId === 0 ? null : ownRow(db.receipts, building, receiptId, missing));
-  });
-
-  router.add('POST', 'api/receipt/create', ({ body, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    const receipt = { id: db.nextId++, buildingId: building.id, userId: user.id, creationDate: nowIso(), nCreationDate: jalaliToday(), ...readForm(db, body, building) };
-    db.receipts.push(receipt);
-    return ok('قبض با موفقیت ثبت شد.', receipt.id);
-  });
-
-  router.add('PUT', 'api/receipt/edit', ({ body, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    if (!isObject(body) || !Number.isInteger(body.id)) throw malformed();
-    const receipt = ownRow(db.receipts, building, body.id, missing);
-    Object.assign(receipt, readForm(db, body, building));
-    return ok('قبض با موفقیت ویرایش شد.', receipt.id);
-  });
-
-  router.add('DELETE', 'api/receipt/delete/:id', ({ params, user, buildingId }) => {
-    const building = managedBuilding(db, user, buildingId, onlyManager);
-    const receipt = ownRow(db.receipts, building, idOf(params.id), missing);
-    db.receipts.splice(db.receipts.indexOf(receipt), 1);
-    return ok('قبض با موفقیت حذف شد.');
+  registerOwnRows(router, db, {
+    base: 'api/receipt',
+    rows: (store) => store.receipts,
+    listItem: (_building, r) => listView(r),
+    detail: (building, r) => detailView(db, building, r),
+    unitRows,
+    idKey: 'receiptId',
+    readForm,
+    texts: { onlyManager, missing, created: 'قبض با موفقیت ثبت شد.', edited: 'قبض با موفقیت ویرایش شد.', deleted: 'قبض با موفقیت حذف شد.' },
   });
 }

@@ -6,7 +6,7 @@ import { Page_TransactionListVm } from '../../src/viewmodels/transaction/transac
 import { IncomeCostMonthlyVm } from '../../src/viewmodels/chart/incomeCostVms.ts';
 import { demoUsers } from '../seed.mjs';
 import { startServer } from '../server.mjs';
-import { signIn } from '../testSession.mjs';
+import { signInWithin } from '../testSession.mjs';
 
 let server;
 
@@ -18,13 +18,7 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signedIn(userName, { buildingId, unitId } = {}) {
-  const call = await signIn(server, userName);
-  return async (method, path, body) => {
-    const { status, json } = await call(method, path, { body, buildingId, unitId });
-    return { status, json };
-  };
-}
+const signedIn = (userName, context) => signInWithin(server, userName, context);
 
 const manager = () => signedIn(demoUsers.manager, { buildingId: 1 });
 const resident = () => signedIn(demoUsers.resident, { buildingId: 1, unitId: 11 });

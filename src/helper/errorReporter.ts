@@ -1,11 +1,9 @@
 import { platform } from '../platform/platform';
 import { ReplyReadError, ServerFailureError, TransportError } from './appErrors';
 
-export const transportFailureText = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید.';
-export const unreadableReplyText = 'پاسخ سرور قابل خواندن نبود.';
-export const serverFailureText = 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.';
-export const accessRefusedText = 'دسترسی به این اطلاعات ممکن نشد.';
-export const unexpectedFailureText = 'خطایی پیش آمد. دوباره تلاش کنید.';
+import { accessRefusedText, serverFailureText, transportFailureText, unexpectedFailureText, unreadableReplyText } from '../constants/failureTexts';
+
+export { accessRefusedText, serverFailureText, transportFailureText, unexpectedFailureText, unreadableReplyText };
 
 const REPEAT_WINDOW_MS = 3000;
 let lastShown: { text: string; at: number } | null = null;

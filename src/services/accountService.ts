@@ -4,9 +4,10 @@ import type { LoginVm } from '../viewmodels/account/loginVm';
 import type { SubmitLoginVm } from '../viewmodels/account/submitLoginVm';
 import { ResultObject } from '../viewmodels/core/resultObject';
 import { TokenResponseVm } from '../viewmodels/core/tokenResponseVm';
+import { operationFailedText } from '../constants/failureTexts';
 
 export const loginFailureText = 'عملیات ورود ناموفق بود. مجددا تلاش کنید.';
-export const deviceFailureText = 'عملیات با شکست مواجه شد.';
+export const deviceFailureText = operationFailedText;
 
 /** Sign-in by mobile number and one-time code, and push device registration. */
 export class AccountService extends BaseRepository {

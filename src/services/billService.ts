@@ -3,8 +3,9 @@ import { BillListVm, Page_BillListVm } from '../viewmodels/bill/billListVm';
 import { mapElement, type JsonMap } from '../viewmodels/core/jsonRead';
 import { OneFieldVm } from '../viewmodels/core/oneFieldVm';
 import { ResultObject } from '../viewmodels/core/resultObject';
+import { actionFailedText } from '../constants/failureTexts';
 
-export const issueFailedText = 'عملیات شکست خورد.';
+export const issueFailedText = actionFailedText;
 
 const issueResult = (reply: JsonMap | null) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(issueFailedText));
 

@@ -7,10 +7,11 @@ import type { BuildingVm } from '../viewmodels/building/buildingVm';
 import { mapElement, type JsonMap } from '../viewmodels/core/jsonRead';
 import { MyLookUpVm } from '../viewmodels/core/myLookUpVm';
 import { ResultObject } from '../viewmodels/core/resultObject';
+import { metErrorText, operationFailedText } from '../constants/failureTexts';
 
-const saveFailed = 'با خطا روبرو شد.';
+const saveFailed = metErrorText;
 const deleteFailed = 'حذف ساختمان با خطا روبرو شد.';
-const toggleFailed = 'عملیات با شکست مواجه شد.';
+const toggleFailed = operationFailedText;
 
 const result = (reply: JsonMap | null, failure: string) => ResultObject.fromReply(reply, failure);
 

@@ -3,9 +3,10 @@ import type { BulletinVm } from '../viewmodels/bulletin/bulletinVm';
 import { Page_BulletinListVm } from '../viewmodels/bulletin/pageBulletinListVm';
 import { ResultObject } from '../viewmodels/core/resultObject';
 import { uploadFileName } from '../helper/uploadFileName';
+import { saveFailedText } from '../constants/failureTexts';
 
 export const bulletinDeleteFailedText = 'عملیات با شسکت مواجه شد.';
-export const bulletinCreateFailedText = 'عملیات ثبت با شکست مواجه شد.';
+export const bulletinCreateFailedText = saveFailedText;
 
 /** The notice board's endpoints; the building travels in the request headers. */
 export class BulletinService extends BaseRepository {

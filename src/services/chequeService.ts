@@ -2,8 +2,9 @@ import { BaseRepository } from '../repositories/baseRepository';
 import { ChequeVm } from '../viewmodels/cheque/chequeVm';
 import { mapElement } from '../viewmodels/core/jsonRead';
 import { ResultObject } from '../viewmodels/core/resultObject';
+import { operationFailedText } from '../constants/failureTexts';
 
-export const chequeFailedText = 'عملیات با شکست مواجه شد.';
+export const chequeFailedText = operationFailedText;
 
 /** The cheques of a bill. */
 export class ChequeService extends BaseRepository {

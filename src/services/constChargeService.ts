@@ -3,8 +3,9 @@ import { ConstantChargeVm } from '../viewmodels/constCharge/constantChargeVm';
 import { mapElement, type JsonMap } from '../viewmodels/core/jsonRead';
 import { OneFieldVm } from '../viewmodels/core/oneFieldVm';
 import { ResultObject } from '../viewmodels/core/resultObject';
+import { metErrorText } from '../constants/failureTexts';
 
-export const constChargeFailureText = 'با خطا روبرو شد.';
+export const constChargeFailureText = metErrorText;
 
 const result = (reply: JsonMap | null) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(constChargeFailureText));
 

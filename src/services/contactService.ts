@@ -4,9 +4,10 @@ import type { ContactAddVm } from '../viewmodels/contact/contactAddVm';
 import { ContactListVm } from '../viewmodels/contact/contactListVm';
 import { decodeJson, isJsonMap, textElement } from '../viewmodels/core/jsonRead';
 import { ResultObject } from '../viewmodels/core/resultObject';
+import { metErrorText } from '../constants/failureTexts';
 
 export const supportSentText = 'با موفقیت افزوده شد.';
-export const supportFailedText = 'با خطا روبرو شد.';
+export const supportFailedText = metErrorText;
 
 /** Support messages to the service's operator; their path lies outside "api/". */
 export class ContactService extends BaseRepository {

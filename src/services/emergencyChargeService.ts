@@ -4,8 +4,9 @@ import { ResultObject } from '../viewmodels/core/resultObject';
 import { EmergencyChargeUnitVm } from '../viewmodels/emergencyCharge/emergencyChargeUnitVm';
 import { EmergencyChargeVm } from '../viewmodels/emergencyCharge/emergencyChargeVm';
 import { Page_EmergencyChargeVm } from '../viewmodels/emergencyCharge/pageEmergencyChargeVm';
+import { operationFailedText } from '../constants/failureTexts';
 
-export const emergencySaveFailureText = 'عملیات با شکست مواجه شد.';
+export const emergencySaveFailureText = operationFailedText;
 export const emergencyDeleteFailureText = 'با خطا روبرو شدیم.';
 
 const result = (reply: JsonMap | null, failure: string) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(failure));

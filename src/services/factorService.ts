@@ -4,8 +4,9 @@ import { FactorableListVm } from '../viewmodels/factor/factorableListVm';
 import type { FactorVm } from '../viewmodels/factor/factorVm';
 import { decodeJsonMap } from '../viewmodels/core/jsonRead';
 import { ResultObject } from '../viewmodels/core/resultObject';
+import { saveFailedText } from '../constants/failureTexts';
 
-export const factorUploadFailureText = 'عملیات ثبت با شکست مواجه شد.';
+export const factorUploadFailureText = saveFailedText;
 
 /** The server's factor endpoints: the month list and the multipart upload of a payment. */
 export class FactorService extends BaseRepository {

@@ -4,8 +4,9 @@ import { ResultObject } from '../viewmodels/core/resultObject';
 import type { FailureReportVm } from '../viewmodels/failure/failureReportVm';
 import type { FailureStatusVm } from '../viewmodels/failure/failureStatusVm';
 import { Page_FailureReportVm } from '../viewmodels/failure/pageFailureReportVm';
+import { metErrorText } from '../constants/failureTexts';
 
-export const failureCommandFailedText = 'با خطا روبرو شد.';
+export const failureCommandFailedText = metErrorText;
 
 const result = (reply: JsonMap | null) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(failureCommandFailedText));
 

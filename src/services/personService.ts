@@ -4,9 +4,10 @@ import { decodeJsonMap } from '../viewmodels/core/jsonRead';
 import { OneFieldVm } from '../viewmodels/core/oneFieldVm';
 import { ResultObject } from '../viewmodels/core/resultObject';
 import { PersonVm } from '../viewmodels/person/personVm';
+import { saveFailedText } from '../constants/failureTexts';
 
 export const registerFailureText = 'عملیات ثبت پروفایل با شکست مواجه شد.';
-export const shebaFailureText = 'عملیات ثبت با شکست مواجه شد.';
+export const shebaFailureText = saveFailedText;
 
 /** The signed-in person: profile, its save with a picture, the building's sheba, the wallet balance. */
 export class PersonService extends BaseRepository {

@@ -5,8 +5,9 @@ import { ResultObject } from '../viewmodels/core/resultObject';
 import { Page_ReceiptListVm } from '../viewmodels/receipt/pageReceiptListVm';
 import { ReceiptUnitVm } from '../viewmodels/receipt/receiptUnitVm';
 import { ReceiptVm } from '../viewmodels/receipt/receiptVm';
+import { operationFailedText } from '../constants/failureTexts';
 
-export const receiptSaveFailureText = 'عملیات با شکست مواجه شد.';
+export const receiptSaveFailureText = operationFailedText;
 export const receiptDeleteFailureText = 'با خطا روبرو شدیم';
 
 const result = (reply: JsonMap | null, failure: string) => (reply ? ResultObject.fromJson(reply) : ResultObject.failure(failure));

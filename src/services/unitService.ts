@@ -7,8 +7,9 @@ import { ResultObject } from '../viewmodels/core/resultObject';
 import { Page_UnitListVm } from '../viewmodels/unit/pageUnitListVm';
 import { UnitDashboardVm } from '../viewmodels/unit/unitDashboardVm';
 import { UnitVm } from '../viewmodels/unit/unitVm';
+import { operationFailedText } from '../constants/failureTexts';
 
-export const unitFailureText = 'عملیات با شکست مواجه شد.';
+export const unitFailureText = operationFailedText;
 
 export const unitResult = (reply: JsonMap | null) => ResultObject.fromReply(reply, unitFailureText);
 

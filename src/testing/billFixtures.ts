@@ -1,4 +1,5 @@
 import type { JsonMap } from '../viewmodels/core/jsonRead';
+import { pagingJson } from './listReplies';
 
 /** A bill as the server lists it, every key present. */
 export function billJson(overrides: JsonMap = {}): JsonMap {
@@ -36,18 +37,8 @@ export function billJson(overrides: JsonMap = {}): JsonMap {
 }
 
 export function metaJson(pageNumber: number, pageCount: number): JsonMap {
-  return {
-    pageCount,
-    totalItemCount: pageCount * 10,
-    pageNumber,
-    pageSize: 10,
-    hasPreviousPage: pageNumber > 1,
-    hasNextPage: pageNumber < pageCount,
-    isFirstPage: pageNumber === 1,
-    isLastPage: pageNumber === pageCount,
-    firstItemOnPage: (pageNumber - 1) * 10 + 1,
-    lastItemOnPage: pageNumber * 10,
-  };
+  const more = pageNumber < pageCount;
+  return pagingJson(pageNumber, more, { pageCount, totalItemCount: pageCount * 10, isLastPage: pageNumber === pageCount, firstItemOnPage: (pageNumber - 1) * 10 + 1, lastItemOnPage: pageNumber * 10 });
 }
 
 /** Page N of bills with ids N*100+1 … N*100+count. */

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../viewmodels/core/jsonRead';
+import { pagingJson } from './listReplies';
 
 /** One notice as the server lists it; by default without pictures or amount. */
 export function bulletinJson(overrides: JsonMap = {}): JsonMap {
@@ -55,18 +56,7 @@ export function reportJson(overrides: JsonMap = {}): JsonMap {
 export function pageJson(items: JsonMap[], pageNumber: number, hasNextPage: boolean): JsonMap {
   return {
     items,
-    metaData: {
-      pageCount: hasNextPage ? pageNumber + 1 : pageNumber,
-      totalItemCount: 0,
-      pageNumber,
-      pageSize: 10,
-      hasPreviousPage: pageNumber > 1,
-      hasNextPage,
-      isFirstPage: pageNumber === 1,
-      isLastPage: !hasNextPage,
-      firstItemOnPage: 1,
-      lastItemOnPage: items.length,
-    },
+    metaData: pagingJson(pageNumber, hasNextPage, { lastItemOnPage: items.length }),
   };
 }
 

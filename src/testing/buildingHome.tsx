@@ -1,6 +1,7 @@
 import type { FakeReply } from '../platform/fakes/fakeHttpClient';
 import { loadScreen } from '../screens/pages/home/homeTabs';
 import type { JsonMap } from '../viewmodels/core/jsonRead';
+import { buildingFigures } from './fixtures';
 import { flush } from './flush';
 import { renderInFrame } from './testFrame';
 import { testPlatform } from './testPlatform';
@@ -16,24 +17,7 @@ export function dashboardJson(overrides: JsonMap = {}): JsonMap {
     managerUserName: '09120000001',
     managerFullName: 'مدیر ساختمان',
     managerPic: null,
-    numberOfUnitsRegister: 10,
-    constantChargeCount: 2,
-    emergencyChargeCount: 0,
-    receiptCount: 0,
-    factorCount: 0,
-    debtUnitsCount: 3,
-    totalUnitsDebt: 1500000,
-    nTotalUnitsDebt: '1,500,000',
-    totalCost: 2000000,
-    nTotalCost: '2,000,000',
-    totalIncome: 3500000,
-    nTotalIncome: '3,500,000',
-    initialValueFunds: 1000000,
-    nInitialValueFunds: '1,000,000',
-    funds: 2500000,
-    nFunds: '2,500,000',
-    subscriptionTitle: null,
-    subscriptionExpireDate: null,
+    ...buildingFigures,
     ...overrides,
   };
 }

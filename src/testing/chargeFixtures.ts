@@ -1,4 +1,5 @@
 import type { JsonMap } from '../viewmodels/core/jsonRead';
+import { pagingJson } from './listReplies';
 
 export function constantChargeJson(overrides: JsonMap = {}): JsonMap {
   return {
@@ -45,21 +46,7 @@ export function emergencyChargeJson(id: number, overrides: JsonMap = {}): JsonMa
   };
 }
 
-export function metaJson(pageNumber: number, hasNextPage: boolean, overrides: JsonMap = {}): JsonMap {
-  return {
-    pageCount: hasNextPage ? pageNumber + 1 : pageNumber,
-    totalItemCount: 0,
-    pageNumber,
-    pageSize: 10,
-    hasPreviousPage: pageNumber > 1,
-    hasNextPage,
-    isFirstPage: pageNumber === 1,
-    isLastPage: !hasNextPage,
-    firstItemOnPage: 1,
-    lastItemOnPage: 10,
-    ...overrides,
-  };
-}
+export const metaJson = pagingJson;
 
 /** A page of emergency charges with ids from..from+count-1. */
 export function emergencyPageJson(from: number, count: number, pageNumber: number, hasNextPage: boolean): JsonMap {

@@ -1,5 +1,6 @@
 import { ChatListVm } from '../viewmodels/chat/chatListVm';
 import type { JsonMap } from '../viewmodels/core/jsonRead';
+import { pagingJson } from './listReplies';
 
 export const partnerJson = (overrides: JsonMap = {}): JsonMap => ({
   userId: 9,
@@ -35,17 +36,6 @@ export const messageJson = (id: number, overrides: JsonMap = {}): JsonMap => ({
   ...overrides,
 });
 
-export const metaJson = (pageNumber: number, hasNextPage: boolean): JsonMap => ({
-  pageCount: 3,
-  totalItemCount: 25,
-  pageNumber,
-  pageSize: 10,
-  hasPreviousPage: pageNumber > 1,
-  hasNextPage,
-  isFirstPage: pageNumber === 1,
-  isLastPage: !hasNextPage,
-  firstItemOnPage: 1,
-  lastItemOnPage: 10,
-});
+export const metaJson = (pageNumber: number, hasNextPage: boolean): JsonMap => pagingJson(pageNumber, hasNextPage, { pageCount: 3, totalItemCount: 25 });
 
 export const pageJson = (items: JsonMap[], pageNumber = 1, hasNextPage = false): JsonMap => ({ items, metaData: metaJson(pageNumber, hasNextPage) });

@@ -3,6 +3,28 @@ import type { JsonMap } from '../viewmodels/core/jsonRead';
 import { TokenResponseVm } from '../viewmodels/core/tokenResponseVm';
 import { UnitListVm } from '../viewmodels/unit/unitListVm';
 
+/** The figures a building and its home's dashboard share, as the server sends them. */
+export const buildingFigures = {
+  numberOfUnitsRegister: 10,
+  constantChargeCount: 2,
+  emergencyChargeCount: 0,
+  receiptCount: 0,
+  factorCount: 0,
+  debtUnitsCount: 3,
+  totalUnitsDebt: 1500000,
+  nTotalUnitsDebt: '1,500,000',
+  totalCost: 2000000,
+  nTotalCost: '2,000,000',
+  totalIncome: 3500000,
+  nTotalIncome: '3,500,000',
+  initialValueFunds: 1000000,
+  nInitialValueFunds: '1,000,000',
+  funds: 2500000,
+  nFunds: '2,500,000',
+  subscriptionTitle: null,
+  subscriptionExpireDate: null,
+};
+
 /** A building as the server sends it: complete, managed by user 4. */
 export function buildingJson(overrides: JsonMap = {}): JsonMap {
   return {
@@ -35,24 +57,7 @@ export function buildingJson(overrides: JsonMap = {}): JsonMap {
     newManagerPic: null,
     enRequestStatus: null,
     sheba: '120000000000000000000001',
-    numberOfUnitsRegister: 10,
-    constantChargeCount: 2,
-    emergencyChargeCount: 0,
-    receiptCount: 0,
-    factorCount: 0,
-    debtUnitsCount: 3,
-    totalUnitsDebt: 1500000,
-    nTotalUnitsDebt: '1,500,000',
-    totalCost: 2000000,
-    nTotalCost: '2,000,000',
-    totalIncome: 3500000,
-    nTotalIncome: '3,500,000',
-    initialValueFunds: 1000000,
-    nInitialValueFunds: '1,000,000',
-    funds: 2500000,
-    nFunds: '2,500,000',
-    subscriptionTitle: null,
-    subscriptionExpireDate: null,
+    ...buildingFigures,
     lastIssueBillDate: null,
     doLastIssueBillDate: null,
     nextIssueBillDate: null,

@@ -1,4 +1,5 @@
 import type { FakeReply } from '../platform/fakes/fakeHttpClient';
+import type { JsonMap } from '../viewmodels/core/jsonRead';
 
 /** A reply, or a request that gets none. */
 export type Answer = FakeReply | (() => never);
@@ -21,3 +22,20 @@ export const emptyLoads: [string, FakeReply][] = [
   ['a 404', { status: 404, text: '' }],
   ['a 400', { status: 400, json: { success: false, message: 'bad', id: 0 } }],
 ];
+
+/** A list page's paging data as the server sends it: 10 a page, page `pageNumber`, more after it or not. */
+export function pagingJson(pageNumber: number, hasNextPage: boolean, overrides: JsonMap = {}): JsonMap {
+  return {
+    pageCount: hasNextPage ? pageNumber + 1 : pageNumber,
+    totalItemCount: 0,
+    pageNumber,
+    pageSize: 10,
+    hasPreviousPage: pageNumber > 1,
+    hasNextPage,
+    isFirstPage: pageNumber === 1,
+    isLastPage: !hasNextPage,
+    firstItemOnPage: 1,
+    lastItemOnPage: 10,
+    ...overrides,
+  };
+}

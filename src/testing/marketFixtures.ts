@@ -1,4 +1,5 @@
 import type { JsonMap } from '../viewmodels/core/jsonRead';
+import { pagingJson } from './listReplies';
 
 /** An advertisement row as the server lists it. */
 export function serviceRowJson(overrides: JsonMap = {}): JsonMap {
@@ -22,18 +23,7 @@ export function serviceRowJson(overrides: JsonMap = {}): JsonMap {
 }
 
 export function metaJson(pageNumber: number, hasNextPage: boolean): JsonMap {
-  return {
-    pageCount: 3,
-    totalItemCount: 25,
-    pageNumber,
-    pageSize: 10,
-    hasPreviousPage: pageNumber > 1,
-    hasNextPage,
-    isFirstPage: pageNumber === 1,
-    isLastPage: !hasNextPage,
-    firstItemOnPage: (pageNumber - 1) * 10 + 1,
-    lastItemOnPage: pageNumber * 10,
-  };
+  return pagingJson(pageNumber, hasNextPage, { pageCount: 3, totalItemCount: 25, firstItemOnPage: (pageNumber - 1) * 10 + 1, lastItemOnPage: pageNumber * 10 });
 }
 
 /** A page of `count` rows with ids from `firstId`. */

@@ -1,8 +1,8 @@
-import { reportError } from '../../helper/errorReporter';
 import { BillService } from '../../services/billService';
 import type { FilterVm } from '../../viewmodels/bill/filterVm';
 import type { OneFieldVm } from '../../viewmodels/core/oneFieldVm';
 import { Cubit } from '../core/cubit';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class BillsumState {}
 export class BillSumInitialState extends BillsumState {}
@@ -29,14 +29,8 @@ export class BillsumCubit extends Cubit<BillsumState> {
     const search = filter.search;
     const unitId = filter.unitId;
     this.emit(new BillSumLoadingState());
-    return this.service.sum(search, unitId).then(
-      (total) => {
-        if (request === this.latest) this.emit(new BillSumLoadedState(total));
-      },
-      (error: unknown) => {
-        if (request === this.latest) this.emit(new BillSumFailedState());
-        reportError(error, 'BillsumCubit');
-      },
-    );
+    const latest = (state: BillsumState) => request === this.latest && this.emit(state);
+    const total = async () => new BillSumLoadedState(await this.service.sum(search, unitId));
+    return loadOrFail(latest, 'BillsumCubit', total, () => new BillSumFailedState());
   }
 }

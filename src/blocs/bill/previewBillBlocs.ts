@@ -2,6 +2,7 @@ import { BillService } from '../../services/billService';
 import type { BillListVm } from '../../viewmodels/bill/billListVm';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 import { SendGuard } from '../core/sendGuard';
 
 export abstract class PreviewBillEvent<A> {
@@ -31,13 +32,9 @@ export abstract class PreviewBillBloc<A> extends Bloc<PreviewBillEvent<A>, Previ
     void this.service.init();
     this.on(eventType, async (event, emit) => {
       emit(new PreviewBillLoadingState());
-      try {
-        emit(new PreviewBillLoadedState(await call(this.service, event.argument)));
-      } catch (error) {
-        emit(new PreviewBillFailedState());
-        // The page shows its own failed view; a toast on top would say it twice.
-        console.error(`[${this.constructor.name}]`, error);
-      }
+      // The page shows its own failed view; no toast says it twice.
+      const preview = async () => new PreviewBillLoadedState(await call(this.service, event.argument));
+      await loadOrFail(emit, this.constructor.name, preview, () => new PreviewBillFailedState());
     });
   }
 }

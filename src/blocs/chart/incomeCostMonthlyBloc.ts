@@ -1,6 +1,7 @@
 import { ChartService } from '../../services/chartService';
 import type { ResultChartVm } from '../../viewmodels/chart/incomeCostVms';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class IncomeCostMonthlyEvent {}
 export class IncomeCostMonthlyLoadingEvent extends IncomeCostMonthlyEvent {}
@@ -24,13 +25,8 @@ export class IncomeCostMonthlyBloc extends Bloc<IncomeCostMonthlyEvent, IncomeCo
     void this.service.init();
     this.on(IncomeCostMonthlyLoadingEvent, async (_event, emit) => {
       emit(new IncomeCostMonthlyLoadingState());
-      try {
-        emit(new IncomeCostMonthlyLoadedState(await this.service.incomeCostMonthly()));
-      } catch (error) {
-        emit(new IncomeCostMonthlyFailedState());
-        // The page shows its own failed view; a toast on top would say it twice.
-        console.error('[IncomeCostMonthlyBloc]', error);
-      }
+      const months = async () => new IncomeCostMonthlyLoadedState(await this.service.incomeCostMonthly());
+      await loadOrFail(emit, 'IncomeCostMonthlyBloc', months, () => new IncomeCostMonthlyFailedState());
     });
   }
 }

@@ -3,6 +3,7 @@ import { ChequeService } from '../../services/chequeService';
 import type { ChequeVm } from '../../viewmodels/cheque/chequeVm';
 import type { ResultObject } from '../../viewmodels/core/resultObject';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 import { SendGuard } from '../core/sendGuard';
 
 export class ChequeListLoadingEvent {
@@ -28,12 +29,8 @@ export class ChequeListBloc extends Bloc<ChequeListLoadingEvent, ChequeListState
     void this.service.init();
     this.on(ChequeListLoadingEvent, async (event, emit) => {
       emit(new ChequeListLoadingState());
-      try {
-        emit(new ChequeListLoadedState(await this.service.getList(event.billId)));
-      } catch (error) {
-        emit(new ChequeListFailedState());
-        reportError(error, 'ChequeListBloc');
-      }
+      const cheques = async () => new ChequeListLoadedState(await this.service.getList(event.billId));
+      await loadOrFail(emit, 'ChequeListBloc', cheques, () => new ChequeListFailedState());
     });
   }
 }

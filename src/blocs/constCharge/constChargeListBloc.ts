@@ -1,7 +1,7 @@
 import { ConstChargeService } from '../../services/constChargeService';
 import type { ConstantChargeVm } from '../../viewmodels/constCharge/constantChargeVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class ConstChargeListEvent {}
 export class ConstChargeListLoadingEvent extends ConstChargeListEvent {}
@@ -10,17 +10,14 @@ export abstract class ConstChargeListState {}
 export class ConstChargeListInitialState extends ConstChargeListState {}
 export class ConstChargeListLoadingState extends ConstChargeListState {}
 export class ConstChargeListLoadedState extends ConstChargeListState {
-  /** `unreachable`: no reply or one that does not read, unlike a refusal (none). */
-  constructor(
-    readonly charges: ConstantChargeVm[] | null,
-    readonly unreachable = false,
-  ) {
+  /** None: a refusal (a reply that did not come or read is a LoadFailedState). */
+  constructor(readonly charges: ConstantChargeVm[] | null) {
     super();
   }
 }
 
 /** The building's constant charges. */
-export class ConstChargeListBloc extends Bloc<ConstChargeListEvent, ConstChargeListState> {
+export class ConstChargeListBloc extends Bloc<ConstChargeListEvent, ConstChargeListState | LoadFailedState> {
   private readonly service = new ConstChargeService();
 
   constructor() {
@@ -28,8 +25,7 @@ export class ConstChargeListBloc extends Bloc<ConstChargeListEvent, ConstChargeL
     void this.service.init();
     this.on(ConstChargeListLoadingEvent, async (_event, emit) => {
       emit(new ConstChargeListLoadingState());
-      const list = await orUnreachable(this.service.getList(), 'ConstChargeListBloc');
-      emit(list === unreachable ? new ConstChargeListLoadedState(null, true) : new ConstChargeListLoadedState(list));
+      await loadOrFail(emit, 'ConstChargeListBloc', async () => new ConstChargeListLoadedState(await this.service.getList()));
     });
   }
 }

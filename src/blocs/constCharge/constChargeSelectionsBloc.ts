@@ -1,7 +1,7 @@
 import { ConstChargeService } from '../../services/constChargeService';
 import type { ConstantChargeVm } from '../../viewmodels/constCharge/constantChargeVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class ConstChargeSelectionsEvent {}
 export class ConstChargeSelectionsLoadingEvent extends ConstChargeSelectionsEvent {
@@ -18,16 +18,13 @@ export abstract class ConstChargeSelectionsState {}
 export class ConstChargeSelectionsInitialState extends ConstChargeSelectionsState {}
 export class ConstChargeSelectionsLoadingState extends ConstChargeSelectionsState {}
 export class ConstChargeSelectionsLoadedState extends ConstChargeSelectionsState {
-  constructor(
-    readonly charges: ConstantChargeVm[] | null,
-    readonly unreachable = false,
-  ) {
+  constructor(readonly charges: ConstantChargeVm[] | null) {
     super();
   }
 }
 
 /** The building's constant charges with who bears each in one unit, for the unit form. */
-export class ConstChargeSelectionsBloc extends Bloc<ConstChargeSelectionsEvent, ConstChargeSelectionsState> {
+export class ConstChargeSelectionsBloc extends Bloc<ConstChargeSelectionsEvent, ConstChargeSelectionsState | LoadFailedState> {
   private readonly service = new ConstChargeService();
 
   constructor() {
@@ -35,8 +32,7 @@ export class ConstChargeSelectionsBloc extends Bloc<ConstChargeSelectionsEvent, 
     void this.service.init();
     this.on(ConstChargeSelectionsLoadingEvent, async (event, emit) => {
       emit(new ConstChargeSelectionsLoadingState());
-      const list = await orUnreachable(this.service.chargeSelections(event.buildingId, event.unitId), 'ConstChargeSelectionsBloc');
-      emit(list === unreachable ? new ConstChargeSelectionsLoadedState(null, true) : new ConstChargeSelectionsLoadedState(list));
+      await loadOrFail(emit, 'ConstChargeSelectionsBloc', async () => new ConstChargeSelectionsLoadedState(await this.service.chargeSelections(event.buildingId, event.unitId)));
     });
   }
 }

@@ -1,7 +1,7 @@
 import { ConstChargeService } from '../../services/constChargeService';
 import type { OneFieldVm } from '../../viewmodels/core/oneFieldVm';
 import { Cubit } from '../core/cubit';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class ConstChargeSumState {}
 export class ConstChargeSumInitialState extends ConstChargeSumState {}
@@ -12,7 +12,7 @@ export class ConstChargeSumLoadedState extends ConstChargeSumState {
   }
 }
 
-/** The building's total of constant charges. */
+/** The building's total of constant charges; one that fails to load is shown as none. */
 export class ConstChargeSumCubit extends Cubit<ConstChargeSumState> {
   private readonly service = new ConstChargeService();
 
@@ -24,8 +24,8 @@ export class ConstChargeSumCubit extends Cubit<ConstChargeSumState> {
   sum(): Promise<void> {
     return this.guard(async () => {
       this.emit(new ConstChargeSumLoadingState());
-      const total = await orUnreachable(this.service.sum(), 'ConstChargeSumCubit');
-      this.emit(new ConstChargeSumLoadedState(total === unreachable ? null : total));
+      const total = async () => new ConstChargeSumLoadedState(await this.service.sum());
+      await loadOrFail((state) => this.emit(state), 'ConstChargeSumCubit', total, () => new ConstChargeSumLoadedState(null));
     });
   }
 }

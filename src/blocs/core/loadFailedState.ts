@@ -9,14 +9,23 @@ export class LoadFailedState {
   constructor(readonly message: string) {}
 }
 
-/** Emits the loaded state the work gives, or a LoadFailedState when it fails; the console gets the detail. */
-export async function loadOrFail<S>(emit: Emitter<S | LoadFailedState>, where: string, work: () => Promise<S>): Promise<void> {
+/**
+ * The one way a load ends: the loaded state the work gives, or the failed state (the shared
+ * LoadFailedState unless the holder has one of its own) with the one text of the failure's kind.
+ * The console gets the detail.
+ */
+export async function loadOrFail<S, F = LoadFailedState>(
+  emit: Emitter<S | F>,
+  where: string,
+  work: () => Promise<S>,
+  failed: (message: string) => F = (message) => new LoadFailedState(message) as F,
+): Promise<void> {
   let loaded: S;
   try {
     loaded = await work();
   } catch (error) {
     console.error(`[${where}]`, error);
-    emit(new LoadFailedState(userTextFor(error)));
+    emit(failed(userTextFor(error)));
     return;
   }
   emit(loaded);

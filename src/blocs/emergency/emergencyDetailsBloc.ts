@@ -2,7 +2,7 @@ import { EmergencyChargeService } from '../../services/emergencyChargeService';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import { EmergencyChargeVm } from '../../viewmodels/emergencyCharge/emergencyChargeVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class EmergencyDetailsEvent {}
 export class EmergencyDetailsLoadingEvent extends EmergencyDetailsEvent {
@@ -16,16 +16,13 @@ export abstract class EmergencyDetailsState {}
 export class EmergencyDetailsInitialState extends EmergencyDetailsState {}
 export class EmergencyDetailsLoadingState extends EmergencyDetailsState {}
 export class EmergencyDetailsLoadedState extends EmergencyDetailsState {
-  constructor(
-    readonly chargeVm: EmergencyChargeVm | null,
-    readonly unreachable = false,
-  ) {
+  constructor(readonly chargeVm: EmergencyChargeVm | null) {
     super();
   }
 }
 
 /** The charge the form edits; a new one is the blank charge of the current building, not fetched. */
-export class EmergencyDetailsBloc extends Bloc<EmergencyDetailsEvent, EmergencyDetailsState> {
+export class EmergencyDetailsBloc extends Bloc<EmergencyDetailsEvent, EmergencyDetailsState | LoadFailedState> {
   private readonly service = new EmergencyChargeService();
 
   constructor() {
@@ -37,8 +34,7 @@ export class EmergencyDetailsBloc extends Bloc<EmergencyDetailsEvent, EmergencyD
         emit(new EmergencyDetailsLoadedState(EmergencyChargeVm.create(CurrentUserVm.getCurrent().id)));
         return;
       }
-      const charge = await orUnreachable(this.service.getById(event.id), 'EmergencyDetailsBloc');
-      emit(charge === unreachable ? new EmergencyDetailsLoadedState(null, true) : new EmergencyDetailsLoadedState(charge));
+      await loadOrFail(emit, 'EmergencyDetailsBloc', async () => new EmergencyDetailsLoadedState(await this.service.getById(event.id)));
     });
   }
 }

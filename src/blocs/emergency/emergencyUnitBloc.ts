@@ -1,7 +1,7 @@
 import { EmergencyChargeService } from '../../services/emergencyChargeService';
 import type { EmergencyChargeUnitVm } from '../../viewmodels/emergencyCharge/emergencyChargeUnitVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class EmergencyChargeUnitEvent {}
 export class EmergencyChargeUnitLoadingEvent extends EmergencyChargeUnitEvent {
@@ -17,16 +17,13 @@ export abstract class EmergencyChargeUnitState {}
 export class EmergencyChargeUnitInitialState extends EmergencyChargeUnitState {}
 export class EmergencyChargeUnitLoadingState extends EmergencyChargeUnitState {}
 export class EmergencyUnitSelectionLoadedState extends EmergencyChargeUnitState {
-  constructor(
-    readonly units: EmergencyChargeUnitVm[] | null,
-    readonly unreachable = false,
-  ) {
+  constructor(readonly units: EmergencyChargeUnitVm[] | null) {
     super();
   }
 }
 
 /** The per-unit rows of a charge on chosen units; the latest request's answer wins. */
-export class EmergencyChargeUnitBloc extends Bloc<EmergencyChargeUnitEvent, EmergencyChargeUnitState> {
+export class EmergencyChargeUnitBloc extends Bloc<EmergencyChargeUnitEvent, EmergencyChargeUnitState | LoadFailedState> {
   private readonly service = new EmergencyChargeService();
   private latest = 0;
 
@@ -36,9 +33,8 @@ export class EmergencyChargeUnitBloc extends Bloc<EmergencyChargeUnitEvent, Emer
     this.on(EmergencyChargeUnitLoadingEvent, async (event, emit) => {
       const request = ++this.latest;
       emit(new EmergencyChargeUnitLoadingState());
-      const units = await orUnreachable(this.service.getUnitSelections(event.chargeId, event.buildingId), 'EmergencyChargeUnitBloc');
-      if (request !== this.latest) return;
-      emit(units === unreachable ? new EmergencyUnitSelectionLoadedState(null, true) : new EmergencyUnitSelectionLoadedState(units));
+      const latest = (state: EmergencyChargeUnitState | LoadFailedState) => request === this.latest && emit(state);
+      await loadOrFail(latest, 'EmergencyChargeUnitBloc', async () => new EmergencyUnitSelectionLoadedState(await this.service.getUnitSelections(event.chargeId, event.buildingId)));
     });
   }
 }

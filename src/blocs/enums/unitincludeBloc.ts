@@ -1,7 +1,7 @@
 import { UnitService } from '../../services/unitService';
 import type { MyLookUpVm } from '../../viewmodels/core/myLookUpVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class UnitincludeEvent {}
 export class UnitincludeLoadingEvent extends UnitincludeEvent {}
@@ -10,16 +10,13 @@ export abstract class UnitincludeState {}
 export class UnitincludeInitialState extends UnitincludeState {}
 export class UnitincludeLoadingState extends UnitincludeState {}
 export class UnitincludeLoadedState extends UnitincludeState {
-  constructor(
-    readonly unitIncludes: MyLookUpVm[] | null,
-    readonly unreachable = false,
-  ) {
+  constructor(readonly unitIncludes: MyLookUpVm[] | null) {
     super();
   }
 }
 
 /** The unit categories a charge or receipt may fall on. */
-export class UnitincludeBloc extends Bloc<UnitincludeEvent, UnitincludeState> {
+export class UnitincludeBloc extends Bloc<UnitincludeEvent, UnitincludeState | LoadFailedState> {
   private readonly service = new UnitService();
 
   constructor() {
@@ -27,8 +24,7 @@ export class UnitincludeBloc extends Bloc<UnitincludeEvent, UnitincludeState> {
     void this.service.init();
     this.on(UnitincludeLoadingEvent, async (_event, emit) => {
       emit(new UnitincludeLoadingState());
-      const list = await orUnreachable(this.service.unitIncludes(), 'UnitincludeBloc');
-      emit(list === unreachable ? new UnitincludeLoadedState(null, true) : new UnitincludeLoadedState(list));
+      await loadOrFail(emit, 'UnitincludeBloc', async () => new UnitincludeLoadedState(await this.service.unitIncludes()));
     });
   }
 }

@@ -2,7 +2,7 @@ import { ReceiptService } from '../../services/receiptService';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import { ReceiptVm } from '../../viewmodels/receipt/receiptVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class ReceiptDetailsEvent {}
 export class ReceiptDetailsLoadingEvent extends ReceiptDetailsEvent {
@@ -17,14 +17,13 @@ export class ReceiptDetailsLoadingState extends ReceiptDetailsState {}
 export class ReceiptDetailsLoadedState extends ReceiptDetailsState {
   constructor(
     readonly receiptVm: ReceiptVm | null,
-    readonly unreachable = false,
   ) {
     super();
   }
 }
 
 /** The receipt the form edits; a new one is the blank receipt of the current building. */
-export class ReceiptDetailsBloc extends Bloc<ReceiptDetailsEvent, ReceiptDetailsState> {
+export class ReceiptDetailsBloc extends Bloc<ReceiptDetailsEvent, ReceiptDetailsState | LoadFailedState> {
   private readonly service = new ReceiptService();
 
   constructor() {
@@ -36,8 +35,7 @@ export class ReceiptDetailsBloc extends Bloc<ReceiptDetailsEvent, ReceiptDetails
         emit(new ReceiptDetailsLoadedState(ReceiptVm.create(CurrentUserVm.getCurrent().id)));
         return;
       }
-      const receipt = await orUnreachable(this.service.getById(event.id), 'ReceiptDetailsBloc');
-      emit(receipt === unreachable ? new ReceiptDetailsLoadedState(null, true) : new ReceiptDetailsLoadedState(receipt));
+      await loadOrFail(emit, 'ReceiptDetailsBloc', async () => new ReceiptDetailsLoadedState(await this.service.getById(event.id)));
     });
   }
 }

@@ -2,7 +2,7 @@ import { ReceiptService } from '../../services/receiptService';
 import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import type { ReceiptUnitVm } from '../../viewmodels/receipt/receiptUnitVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class ReceiptUnitEvent {}
 export class ReceiptUnitLoadingEvent extends ReceiptUnitEvent {
@@ -24,7 +24,7 @@ export class UnitSelectionLoadedState extends ReceiptUnitState {
 }
 
 /** The unit rows from which the units of a receipt are chosen one by one; the latest answer wins. */
-export class ReceiptUnitBloc extends Bloc<ReceiptUnitEvent, ReceiptUnitState> {
+export class ReceiptUnitBloc extends Bloc<ReceiptUnitEvent, ReceiptUnitState | LoadFailedState> {
   private readonly service = new ReceiptService();
   private latest = 0;
 
@@ -34,8 +34,8 @@ export class ReceiptUnitBloc extends Bloc<ReceiptUnitEvent, ReceiptUnitState> {
     this.on(ReceiptUnitLoadingEvent, async (event, emit) => {
       const request = ++this.latest;
       emit(new ReceiptUnitLoadingState());
-      const units = await orUnreachable(this.service.getUnitSelections(event.receiptId, event.buildingId), 'ReceiptUnitBloc');
-      if (request === this.latest) emit(new UnitSelectionLoadedState(units === unreachable ? null : units));
+      const latest = (state: ReceiptUnitState | LoadFailedState) => request === this.latest && emit(state);
+      await loadOrFail(latest, 'ReceiptUnitBloc', async () => new UnitSelectionLoadedState(await this.service.getUnitSelections(event.receiptId, event.buildingId)));
     });
   }
 }
@@ -57,7 +57,7 @@ export class ReceiptUsageSelectionLoadedState extends ReceiptUsageSelectionState
 }
 
 /** The unit rows on which an amount is given for each unit, in the chosen building. */
-export class ReceiptUsageSelectionBloc extends Bloc<ReceiptUsageSelectionEvent, ReceiptUsageSelectionState> {
+export class ReceiptUsageSelectionBloc extends Bloc<ReceiptUsageSelectionEvent, ReceiptUsageSelectionState | LoadFailedState> {
   private readonly service = new ReceiptService();
   private latest = 0;
 
@@ -68,8 +68,8 @@ export class ReceiptUsageSelectionBloc extends Bloc<ReceiptUsageSelectionEvent, 
       const request = ++this.latest;
       emit(new ReceiptUsageSelectionLoadingState());
       const buildingId = CurrentUserVm.buildingVm?.id ?? CurrentUserVm.getCurrent().id;
-      const units = await orUnreachable(this.service.getUnitSelections(event.receiptId, buildingId), 'ReceiptUsageSelectionBloc');
-      if (request === this.latest) emit(new ReceiptUsageSelectionLoadedState(units === unreachable ? null : units));
+      const latest = (state: ReceiptUsageSelectionState | LoadFailedState) => request === this.latest && emit(state);
+      await loadOrFail(latest, 'ReceiptUsageSelectionBloc', async () => new ReceiptUsageSelectionLoadedState(await this.service.getUnitSelections(event.receiptId, buildingId)));
     });
   }
 }

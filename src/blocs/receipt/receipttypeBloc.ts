@@ -1,7 +1,7 @@
 import { ReceiptService } from '../../services/receiptService';
 import type { MyLookUpVm } from '../../viewmodels/core/myLookUpVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class ReceipttypeEvent {}
 export class ReceipttypeLoadingEvent extends ReceipttypeEvent {}
@@ -16,7 +16,7 @@ export class ReceipttypeLoadedState extends ReceipttypeState {
 }
 
 /** The receipt types lookup. */
-export class ReceipttypeBloc extends Bloc<ReceipttypeEvent, ReceipttypeState> {
+export class ReceipttypeBloc extends Bloc<ReceipttypeEvent, ReceipttypeState | LoadFailedState> {
   private readonly service = new ReceiptService();
 
   constructor() {
@@ -24,8 +24,7 @@ export class ReceipttypeBloc extends Bloc<ReceipttypeEvent, ReceipttypeState> {
     void this.service.init();
     this.on(ReceipttypeLoadingEvent, async (_event, emit) => {
       emit(new ReceipttypeLoadingState());
-      const list = await orUnreachable(this.service.receiptTypes(), 'ReceipttypeBloc');
-      emit(new ReceipttypeLoadedState(list === unreachable ? null : list));
+      await loadOrFail(emit, 'ReceipttypeBloc', async () => new ReceipttypeLoadedState(await this.service.receiptTypes()));
     });
   }
 }

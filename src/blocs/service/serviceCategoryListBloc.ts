@@ -1,6 +1,7 @@
 import { ServiceCategoryService } from '../../services/serviceCategoryService';
 import type { ServiceCategoryListVm } from '../../viewmodels/service/serviceCategoryListVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class ServiceCategoryListEvent {}
 /** One level of categories: the top level without a parent. */
@@ -35,13 +36,9 @@ export class ServiceCategoryListBloc extends Bloc<ServiceCategoryListEvent, Serv
     this.on(ServiceCategoryListLoadingEvent, async (event, emit) => {
       const mine = ++this.generation;
       emit(new ServiceCategoryListLoadingState());
-      try {
-        const categories = await this.service.getAllWithParent(event.parentId);
-        if (mine === this.generation) emit(new ServiceCategoryListLoadedState(categories));
-      } catch (error) {
-        console.error('[ServiceCategoryListBloc] level failed', error);
-        if (mine === this.generation) emit(new ServiceCategoryListFailedState(event));
-      }
+      const latest = (state: ServiceCategoryListState) => mine === this.generation && emit(state);
+      const level = async () => new ServiceCategoryListLoadedState(await this.service.getAllWithParent(event.parentId));
+      await loadOrFail(latest, 'ServiceCategoryListBloc', level, () => new ServiceCategoryListFailedState(event));
     });
   }
 }

@@ -1,6 +1,7 @@
 import { ServiceService } from '../../services/serviceService';
 import { ServiceDetailsVm } from '../../viewmodels/service/serviceDetailsVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class ServiceDetailsEvent {}
 export class ServiceDetailsLoadingEvent extends ServiceDetailsEvent {
@@ -32,12 +33,8 @@ export class ServiceDetailsBloc extends Bloc<ServiceDetailsEvent, ServiceDetails
     void this.service.init();
     this.on(ServiceDetailsLoadingEvent, async (event, emit) => {
       emit(new ServiceDetailsLoadingState());
-      try {
-        emit(new ServiceDetailsLoadedState((await this.service.getById(event.id)) ?? ServiceDetailsVm.create()));
-      } catch (error) {
-        console.error('[ServiceDetailsBloc] read failed', error);
-        emit(new ServiceDetailsFailedState(event.id));
-      }
+      const details = async () => new ServiceDetailsLoadedState((await this.service.getById(event.id)) ?? ServiceDetailsVm.create());
+      await loadOrFail(emit, 'ServiceDetailsBloc', details, () => new ServiceDetailsFailedState(event.id));
     });
   }
 }

@@ -1,6 +1,7 @@
 import { ServiceService } from '../../services/serviceService';
 import { ServiceVm } from '../../viewmodels/service/serviceVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class ServiceFindByIdEvent {}
 export class ServiceFindByIdLoadingEvent extends ServiceFindByIdEvent {
@@ -41,17 +42,13 @@ export class ServiceFindByIdBloc extends Bloc<ServiceFindByIdEvent, ServiceFindB
     void this.service.init();
     this.on(ServiceFindByIdLoadingEvent, async (event, emit) => {
       emit(new ServiceFindByIdLoadingState(event.id));
-      let vm: ServiceVm | null;
-      try {
-        vm = await this.service.readById(event.id);
-      } catch (error) {
-        console.error('[ServiceFindByIdBloc] read failed', error);
-        emit(new ServiceFindByIdFailedState(event.id));
-        return;
-      }
-      if (vm) emit(new ServiceFindByIdLoadedState(vm));
-      else if (event.id >= 1) emit(new ServiceFindByIdFailedState(event.id));
-      else emit(new ServiceFindByIdLoadedState(ServiceVm.create()));
+      const failed = () => new ServiceFindByIdFailedState(event.id);
+      const found = async () => {
+        const vm = await this.service.readById(event.id);
+        if (vm) return new ServiceFindByIdLoadedState(vm);
+        return event.id >= 1 ? failed() : new ServiceFindByIdLoadedState(ServiceVm.create());
+      };
+      await loadOrFail(emit, 'ServiceFindByIdBloc', found, failed);
     });
   }
 }

@@ -2,6 +2,7 @@ import { SubscriptionService } from '../../services/subscriptionService';
 import type { SubscriptionLogVm, SubscriptionVm } from '../../viewmodels/subscription/subscriptionVms';
 import { Bloc } from '../core/bloc';
 import { Cubit } from '../core/cubit';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class SubscriptionCurrentState {}
 export class SubscriptionCurrentInitialState extends SubscriptionCurrentState {}
@@ -24,13 +25,8 @@ export class SubscriptionCurrentCubit extends Cubit<SubscriptionCurrentState> {
 
   async current(): Promise<void> {
     this.emit(new SubscriptionCurrentLoadingState());
-    try {
-      this.emit(new SubscriptionCurrentLoadedState(await this.service.current()));
-    } catch (error) {
-      this.emit(new SubscriptionCurrentFailedState());
-      // The page shows its own failed view; a toast on top would say it twice.
-      console.error('[SubscriptionCurrentCubit]', error);
-    }
+    const current = async () => new SubscriptionCurrentLoadedState(await this.service.current());
+    await loadOrFail((state) => this.emit(state), 'SubscriptionCurrentCubit', current, () => new SubscriptionCurrentFailedState());
   }
 }
 
@@ -55,13 +51,8 @@ export class SubscriptionListBloc extends Bloc<SubscriptionListLoadingEvent, Sub
     void this.service.init();
     this.on(SubscriptionListLoadingEvent, async (_event, emit) => {
       emit(new SubscriptionListLoadingState());
-      try {
-        emit(new SubscriptionListLoadedState(await this.service.getList()));
-      } catch (error) {
-        emit(new SubscriptionListFailedState());
-        // The page shows its own failed view; a toast on top would say it twice.
-        console.error('[SubscriptionListBloc]', error);
-      }
+      const plans = async () => new SubscriptionListLoadedState(await this.service.getList());
+      await loadOrFail(emit, 'SubscriptionListBloc', plans, () => new SubscriptionListFailedState());
     });
   }
 }

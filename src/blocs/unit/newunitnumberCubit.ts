@@ -1,6 +1,6 @@
 import { UnitService } from '../../services/unitService';
 import { Cubit } from '../core/cubit';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { loadOrFail } from '../core/loadFailedState';
 
 export abstract class NewunitnumberState {}
 export class NewunitnumberInitialState extends NewunitnumberState {}
@@ -11,7 +11,7 @@ export class NewunitnumberLoadedState extends NewunitnumberState {
   }
 }
 
-/** The number the server proposes for a new unit; 1 when it proposes none. */
+/** The number the server proposes for a new unit; 1 when it proposes none or its load fails. */
 export class NewunitnumberCubit extends Cubit<NewunitnumberState> {
   private readonly service = new UnitService();
 
@@ -23,8 +23,12 @@ export class NewunitnumberCubit extends Cubit<NewunitnumberState> {
   getNewId(): Promise<void> {
     return this.guard(async () => {
       this.emit(new NewunitnumberLoadingState());
-      const reply = await orUnreachable(this.service.newUnitNumber(), 'NewunitnumberCubit');
-      this.emit(new NewunitnumberLoadedState(reply === unreachable || reply === null ? 1 : reply.fieldValue));
+      const first = () => new NewunitnumberLoadedState(1);
+      const proposed = async () => {
+        const reply = await this.service.newUnitNumber();
+        return reply === null ? first() : new NewunitnumberLoadedState(reply.fieldValue);
+      };
+      await loadOrFail((state) => this.emit(state), 'NewunitnumberCubit', proposed, first);
     });
   }
 }

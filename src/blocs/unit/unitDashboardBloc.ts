@@ -1,7 +1,7 @@
 import { UnitService } from '../../services/unitService';
 import type { UnitDashboardVm } from '../../viewmodels/unit/unitDashboardVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class UnitDashboardEvent {}
 export class UnitDashboardLoadingEvent extends UnitDashboardEvent {}
@@ -16,7 +16,7 @@ export class UnitDashboardLoadedState extends UnitDashboardState {
 }
 
 /** The current unit's figures for the unit home. */
-export class UnitDashboardBloc extends Bloc<UnitDashboardEvent, UnitDashboardState> {
+export class UnitDashboardBloc extends Bloc<UnitDashboardEvent, UnitDashboardState | LoadFailedState> {
   private readonly service = new UnitService();
 
   constructor() {
@@ -24,8 +24,7 @@ export class UnitDashboardBloc extends Bloc<UnitDashboardEvent, UnitDashboardSta
     void this.service.init();
     this.on(UnitDashboardLoadingEvent, async (_event, emit) => {
       emit(new UnitDashboardLoadingState());
-      const dashboard = await orUnreachable(this.service.getDashboard(), 'UnitDashboardBloc');
-      emit(new UnitDashboardLoadedState(dashboard === unreachable ? null : dashboard));
+      await loadOrFail(emit, 'UnitDashboardBloc', async () => new UnitDashboardLoadedState(await this.service.getDashboard()));
     });
   }
 }

@@ -3,7 +3,7 @@ import { CurrentUserVm } from '../../viewmodels/core/currentUserVm';
 import { PersonMinimalVm } from '../../viewmodels/unit/personMinimalVm';
 import { UnitVm } from '../../viewmodels/unit/unitVm';
 import { Bloc } from '../core/bloc';
-import { orUnreachable, unreachable } from '../core/loadOutcome';
+import { LoadFailedState, loadOrFail } from '../core/loadFailedState';
 
 export abstract class UnitDetailsEvent {}
 export class UnitDetailsLoadingEvent extends UnitDetailsEvent {
@@ -17,11 +17,8 @@ export abstract class UnitDetailsState {}
 export class UnitDetailsInitialState extends UnitDetailsState {}
 export class UnitDetailsLoadingState extends UnitDetailsState {}
 export class UnitDetailsLoadedState extends UnitDetailsState {
-  /** No unit: the server gave none, or (with `unreachable`) no readable reply came. */
-  constructor(
-    readonly unitVm: UnitVm | null,
-    readonly unreachable = false,
-  ) {
+  /** No unit: the server gave none (a reply that did not come or read is a LoadFailedState). */
+  constructor(readonly unitVm: UnitVm | null) {
     super();
   }
 }
@@ -35,7 +32,7 @@ export function blankUnit(): UnitVm {
 }
 
 /** One unit for the unit form or the unit information page; a new unit needs no request. */
-export class UnitDetailsBloc extends Bloc<UnitDetailsEvent, UnitDetailsState> {
+export class UnitDetailsBloc extends Bloc<UnitDetailsEvent, UnitDetailsState | LoadFailedState> {
   private readonly service = new UnitService();
 
   constructor() {
@@ -47,8 +44,7 @@ export class UnitDetailsBloc extends Bloc<UnitDetailsEvent, UnitDetailsState> {
         emit(new UnitDetailsLoadedState(blankUnit()));
         return;
       }
-      const unit = await orUnreachable(this.service.getById(event.id), 'UnitDetailsBloc');
-      emit(unit === unreachable ? new UnitDetailsLoadedState(null, true) : new UnitDetailsLoadedState(unit));
+      await loadOrFail(emit, 'UnitDetailsBloc', async () => new UnitDetailsLoadedState(await this.service.getById(event.id)));
     });
   }
 }

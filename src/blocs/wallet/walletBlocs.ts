@@ -3,6 +3,7 @@ import { WalletItemService } from '../../services/walletItemService';
 import type { OneFieldVm } from '../../viewmodels/core/oneFieldVm';
 import type { WalletUserItemVm } from '../../viewmodels/wallet/walletUserItemVm';
 import { Bloc } from '../core/bloc';
+import { loadOrFail } from '../core/loadFailedState';
 
 export class WalletItemsLoadingEvent {}
 
@@ -25,13 +26,8 @@ export class WalletItemsBloc extends Bloc<WalletItemsLoadingEvent, WalletItemsSt
     void this.service.init();
     this.on(WalletItemsLoadingEvent, async (_event, emit) => {
       emit(new WalletItemsLoadingState());
-      try {
-        emit(new WalletItemsLoadedState(await this.service.getList()));
-      } catch (error) {
-        emit(new WalletItemsFailedState());
-        // The page shows its own failed view; a toast on top would say it twice.
-        console.error('[WalletItemsBloc]', error);
-      }
+      const items = async () => new WalletItemsLoadedState(await this.service.getList());
+      await loadOrFail(emit, 'WalletItemsBloc', items, () => new WalletItemsFailedState());
     });
   }
 }
@@ -57,13 +53,8 @@ export class WalletBalanceBloc extends Bloc<WalletBalanceLoadingEvent, WalletBal
     void this.service.init();
     this.on(WalletBalanceLoadingEvent, async (_event, emit) => {
       emit(new WalletBalanceLoadingState());
-      try {
-        emit(new WalletBalanceLoadedState(await this.service.balance()));
-      } catch (error) {
-        emit(new WalletBalanceFailedState());
-        // The page shows its own failed view; a toast on top would say it twice.
-        console.error('[WalletBalanceBloc]', error);
-      }
+      const balance = async () => new WalletBalanceLoadedState(await this.service.balance());
+      await loadOrFail(emit, 'WalletBalanceBloc', balance, () => new WalletBalanceFailedState());
     });
   }
 }

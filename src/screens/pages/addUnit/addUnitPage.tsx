@@ -4,6 +4,7 @@ import { useBlocListener, useBlocState, useSendGuard } from '../../../blocs/core
 import { ConstChargeSelectionsBloc, ConstChargeSelectionsLoadedState, ConstChargeSelectionsLoadingEvent } from '../../../blocs/constCharge/constChargeSelectionsBloc';
 import { NewunitnumberCubit, NewunitnumberLoadedState } from '../../../blocs/unit/newunitnumberCubit';
 import { UnitAddBloc, UnitAddLoadedState, UnitAddLoadingEvent, UnitAddLoadingState } from '../../../blocs/unit/unitAddBloc';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { UnitDetailsBloc, UnitDetailsLoadedState, UnitDetailsLoadingEvent, UnitDetailsLoadingState } from '../../../blocs/unit/unitDetailsBloc';
 import { reportError } from '../../../helper/errorReporter';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
@@ -29,10 +30,12 @@ import { SwitchTextWidget } from '../../widgets/form/switchTextWidget';
 import { HeaderPageWidget } from '../../widgets/headers/headerPageWidget';
 import { showConstChargePicker } from '../charge/constChargePicker';
 import { DebtFields, DoubleTextField, PersonFields, requiredWholeCheck } from './unitFormFields';
+import { unitNotLoadedText } from '../../../constants/failureTexts';
 
 export const onlyManagerUnitText = 'فقط مدیر می تواند واحد جدید اضافه کند.';
 export const emptyFirstText = 'ابتدا گزینه واحد خالی است را بردارید.';
-export const unitNotLoadedText = 'اطلاعات واحد دریافت نشد.';
+const chargeStylesNotLoadedText = 'اسلوب های شارژ دریافت نشد.';
+export { unitNotLoadedText };
 
 const positive = (n: number | null | undefined) => (n !== null && n !== undefined && n >= 1 ? String(n) : '');
 /** A field's whole number; an empty or unreadable hidden field counts as 0. */
@@ -187,7 +190,7 @@ export function AddUnitPage({ unitId }: { unitId: number }) {
 
   let body;
   if (detailsState instanceof UnitDetailsLoadingState) body = <MyWaiting />;
-  else if (detailsState instanceof UnitDetailsLoadedState && !detailsState.unitVm) {
+  else if (detailsState instanceof LoadFailedState || (detailsState instanceof UnitDetailsLoadedState && !detailsState.unitVm)) {
     body = <LoadFailed message={unitNotLoadedText} onRetry={() => details.add(new UnitDetailsLoadingEvent(unitId))} />;
   } else if (unit) {
     body = (
@@ -222,6 +225,12 @@ export function AddUnitPage({ unitId }: { unitId: number }) {
             <ChargeStyleChip charges={chargeStyles} onTap={() => void pickStyles()} />
           </>
         )}
+        {styled && selectionsState instanceof LoadFailedState && (
+          <>
+            <Divider />
+            <LoadFailed message={chargeStylesNotLoadedText} onRetry={() => selections.add(new ConstChargeSelectionsLoadingEvent(unit.id, unit.buildingId))} />
+          </>
+        )}
       </AppForm>
     );
   } else body = null;
@@ -247,7 +256,7 @@ function Divider() {
 /** The chip that opens the charge-style picker, with how many styles are chosen. */
 function ChargeStyleChip({ charges, onTap }: { charges: ConstantChargeVm[] | null; onTap: () => void }) {
   const count = charges ? tickedCount(charges) : 0;
-  const text = charges === null ? 'اسلوب های شارژ دریافت نشد.' : count === 0 ? 'انتخاب اسلوب شارژ' : count + ' اسلوب انتخاب شده است.';
+  const text = charges === null ? chargeStylesNotLoadedText : count === 0 ? 'انتخاب اسلوب شارژ' : count + ' اسلوب انتخاب شده است.';
   return (
     <div dir="rtl" style={{ display: 'flex' }}>
       <button

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBloc } from '../../../blocs/core/blocScope';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
 import { ConstChargeDeleteBloc, ConstChargeDeleteLoadedState, ConstChargeDeleteLoadingEvent } from '../../../blocs/constCharge/constChargeDeleteBloc';
 import { ConstChargeListBloc, ConstChargeListLoadedState, ConstChargeListLoadingEvent, ConstChargeListLoadingState } from '../../../blocs/constCharge/constChargeListBloc';
@@ -71,7 +72,7 @@ export function ChargePage() {
 
   let body;
   if (state instanceof ConstChargeListLoadingState) body = <MyWaiting />;
-  else if (state instanceof ConstChargeListLoadedState && state.unreachable) body = <LoadFailed message={chargesNotLoadedText} onRetry={reload} />;
+  else if (state instanceof LoadFailedState) body = <LoadFailed message={chargesNotLoadedText} onRetry={reload} />;
   else if (state instanceof ConstChargeListLoadedState) {
     const charges = state.charges ?? [];
     body = (

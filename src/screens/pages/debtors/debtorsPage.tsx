@@ -21,6 +21,7 @@ import { ListFilterHeader } from '../../widgets/money/listFilter';
 import { MoneyFooter, PriceBottomItem } from '../../widgets/money/priceBottomItem';
 import { billButton, useBillPayActions } from '../../widgets/pay/billPayActions';
 import { ButtonSpinner } from '../../widgets/common/buttonSpinner';
+import { actionFailedText } from '../../../constants/failureTexts';
 
 export const debtorsNotLoadedText = 'فهرست بدهکاران دریافت نشد.';
 export const managerNote =
@@ -65,7 +66,7 @@ export function DebtorsPage() {
       void service.init();
       const result = await payments.request(billButton(bill), service.accept(bill.id, confirm));
       if (result.success === true) reload();
-      SnackBarHelper.showSnackBar(result.success, result.message || (result.success === true ? '' : 'عملیات شکست خورد.'));
+      SnackBarHelper.showSnackBar(result.success, result.message || (result.success === true ? '' : actionFailedText));
     });
 
   const tap = (bill: BillListVm) => (bill.isAwaitingAcceptance ? void answer(bill) : void payments.pay(bill));

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { emergencyChargeJson, emergencyUnitJson } from '../../../testing/chargeFixtures';
 import { building, signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
+import { choose, sent, type } from '../../../testing/formSteps';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
@@ -15,8 +16,6 @@ const lookups = [
   { id: 3, title: 'واحد های انتخابی', isSelected: false },
 ];
 const units = [emergencyUnitJson(11, { nUnitNumber: '1' }), emergencyUnitJson(12, { nUnitNumber: '2' }), emergencyUnitJson(13, { nUnitNumber: '3' })];
-const sent = () => JSON.parse(http().requests.filter((r) => r.method === 'POST' || r.method === 'PUT').at(-1)!.body as string) as JsonMap;
-const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 
 async function openForm(charge?: EmergencyChargeVm) {
   http().on('GET', 'api/unit/unitIncludes/', { json: lookups });
@@ -27,13 +26,6 @@ async function openForm(charge?: EmergencyChargeVm) {
   await screen.findByTestId('add-emergency-page', {}, { timeout: 4000 });
   await flush();
   return { closed };
-}
-
-async function choose(label: string, option: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
-  await flush(1);
-  fireEvent.click(within(screen.getByRole('listbox')).getByText(option));
-  await flush();
 }
 
 beforeEach(() => {

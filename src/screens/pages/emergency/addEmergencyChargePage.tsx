@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { DivisionmethodBloc, DivisionmethodLoadedState } from '../../../blocs/building/divisionmethodBloc';
+import { DivisionmethodBloc, DivisionmethodLoadedState, DivisionmethodLoadingEvent } from '../../../blocs/building/divisionmethodBloc';
 import { useBloc } from '../../../blocs/core/blocScope';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
 import { EmergencyAddBloc, EmergencyAddLoadedState, EmergencyAddLoadingEvent, EmergencyAddLoadingState } from '../../../blocs/emergency/emergencyAddBloc';
 import { EmergencyDetailsBloc, EmergencyDetailsLoadedState, EmergencyDetailsLoadingEvent, EmergencyDetailsLoadingState } from '../../../blocs/emergency/emergencyDetailsBloc';
@@ -10,7 +11,7 @@ import {
   EmergencyChargeUnitLoadingState,
   EmergencyUnitSelectionLoadedState,
 } from '../../../blocs/emergency/emergencyUnitBloc';
-import { UnitincludeBloc, UnitincludeLoadedState } from '../../../blocs/enums/unitincludeBloc';
+import { UnitincludeBloc, UnitincludeLoadedState, UnitincludeLoadingEvent } from '../../../blocs/enums/unitincludeBloc';
 import { addBuildingContainerDecoration } from '../../../constants/decorations';
 import { reportError } from '../../../helper/errorReporter';
 import { SnackBarHelper } from '../../../helper/snackBarHelper';
@@ -23,6 +24,7 @@ import type { EmergencyChargeUnitVm } from '../../../viewmodels/emergencyCharge/
 import type { EmergencyChargeVm } from '../../../viewmodels/emergencyCharge/emergencyChargeVm';
 import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyCustomBehavior } from '../../widgets/common/myCustomBehavior';
+import { LoadPending } from '../../widgets/common/loadPending';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { CustomDropDown } from '../../widgets/form/customDropDown';
 import { CustomTextField } from '../../widgets/form/customTextField';
@@ -77,8 +79,8 @@ export function AddEmergencyChargePage({ chargeId }: { chargeId: number }) {
   const rebuild = () => redraw((n) => n + 1);
 
   useBlocListener(details, (s) => {
-    if (!(s instanceof EmergencyDetailsLoadedState)) return;
-    if (!s.chargeVm || (chargeId > 0 && s.chargeVm.id < 1)) {
+    if (!(s instanceof EmergencyDetailsLoadedState || s instanceof LoadFailedState)) return;
+    if (s instanceof LoadFailedState || !s.chargeVm || (chargeId > 0 && s.chargeVm.id < 1)) {
       setLoadFailed(true);
       return;
     }
@@ -93,6 +95,7 @@ export function AddEmergencyChargePage({ chargeId }: { chargeId: number }) {
 
   useBlocListener(unitRows, (s) => {
     if (s instanceof EmergencyUnitSelectionLoadedState) setUnits(s.units);
+    else if (s instanceof LoadFailedState) setUnits(null);
   });
 
   useBlocListener(saver, (s) => {
@@ -129,7 +132,7 @@ export function AddEmergencyChargePage({ chargeId }: { chargeId: number }) {
 
   const unitsArea = (vm: EmergencyChargeVm) => {
     if (unitState instanceof EmergencyChargeUnitLoadingState) return <MyWaiting />;
-    if (!(unitState instanceof EmergencyUnitSelectionLoadedState)) return null;
+    if (!(unitState instanceof EmergencyUnitSelectionLoadedState || unitState instanceof LoadFailedState)) return null;
     if (!units) return <LoadFailed message={unitsNotLoadedText} onRetry={() => askUnits(vm)} />;
     return <UnitsButton units={units} onTap={() => void openPicker()} />;
   };
@@ -186,7 +189,7 @@ export function AddEmergencyChargePage({ chargeId }: { chargeId: number }) {
                 testId="emergency-unit-include"
               />
             ) : (
-              <MyWaiting />
+              <LoadPending state={includeState} onRetry={() => includes.add(new UnitincludeLoadingEvent())} />
             ))}
           {charge.enUnitIncluded === CHOSEN_UNITS && unitsArea(charge)}
           {byUnits &&
@@ -202,7 +205,7 @@ export function AddEmergencyChargePage({ chargeId }: { chargeId: number }) {
                 testId="emergency-division"
               />
             ) : (
-              <MyWaiting />
+              <LoadPending state={divisionState} onRetry={() => divisions.add(new DivisionmethodLoadingEvent(false, true))} />
             ))}
           {byUnits && (
             <CustomDropDown

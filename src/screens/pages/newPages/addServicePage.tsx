@@ -31,8 +31,9 @@ import { PageBackRow } from './widgets/pageBackRow';
 import { CustomeTextAreaService, MyButton, MyTextField, PickerBox } from './widgets/serviceFormFields';
 import { MAX_PICTURES, ServicePictureStrip } from './widgets/servicePictureStrip';
 import { TreePickers } from './widgets/treePickers';
+import { operationFailedText, serviceNotLoadedText } from '../../../constants/failureTexts';
 
-export const serviceNotLoadedText = 'اطلاعات آگهی دریافت نشد.';
+export { serviceNotLoadedText };
 /** A one-line banner (88 px) and the gap the button had before. */
 const BANNER_ROOM_PX = 112;
 
@@ -79,7 +80,7 @@ export function AddServicePage() {
   useBlocListener(saver, (s) => {
     if (!(s instanceof ServiceRegisterLoadedState)) return;
     if (s.resultObject.success === true) close(true);
-    SnackBarHelper.showSnackBar(s.resultObject.success, s.resultObject.message || (s.resultObject.success === true ? '' : 'عملیات با شکست مواجه شد.'), { hasActionButton: true });
+    SnackBarHelper.showSnackBar(s.resultObject.success, s.resultObject.message || (s.resultObject.success === true ? '' : operationFailedText), { hasActionButton: true });
   });
 
   const addPicture = async (source: PictureSource) => {

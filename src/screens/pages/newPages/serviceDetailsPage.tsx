@@ -25,8 +25,9 @@ import { MyWaiting } from '../../widgets/common/myWaiting';
 import { NetworkAvatar } from '../../widgets/common/networkAvatar';
 import { BackgroundHeader } from '../../widgets/headers/headerPageWidget';
 import { PageBackRow } from './widgets/pageBackRow';
+import { serviceNotLoadedText } from '../../../constants/failureTexts';
 
-export const detailsNotLoadedText = 'اطلاعات آگهی دریافت نشد.';
+export const detailsNotLoadedText = serviceNotLoadedText;
 
 const mainColor = '#6558CD';
 const divider = <div style={{ height: 1, background: '#DBDBDB', margin: '10px 0' }} />;

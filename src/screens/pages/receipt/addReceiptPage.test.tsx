@@ -1,37 +1,31 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { receiptJson, receiptListJson, receiptUnitJson } from '../../../testing/chargeFixtures';
+import type { FakeReply } from '../../../platform/fakes/fakeHttpClient';
 import { building, signedInToken } from '../../../testing/fixtures';
 import { flush } from '../../../testing/flush';
+import { choose, sent, type } from '../../../testing/formSteps';
 import { openNamed, renderInFrame } from '../../../testing/testFrame';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
-import type { JsonMap } from '../../../viewmodels/core/jsonRead';
 import { ReceiptListVm } from '../../../viewmodels/receipt/receiptListVm';
 
 const http = () => testPlatform.http;
 const units = [receiptUnitJson(11), receiptUnitJson(12), receiptUnitJson(13)];
-const sent = () => JSON.parse(http().requests.filter((r) => r.method === 'POST' || r.method === 'PUT').at(-1)!.body as string) as JsonMap;
-const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 const asked = (part: string) => http().requests.filter((r) => r.url.includes(part)).length;
 
-async function openForm(receipt?: ReceiptListVm) {
+const waterType: FakeReply = { json: [{ id: 1, title: 'آب', isSelected: false }] };
+
+async function openForm(receipt?: ReceiptListVm, types = waterType) {
   http().on('GET', 'api/unit/unitIncludes/', { json: [{ id: 1, title: 'همه واحد ها', isSelected: false }, { id: 3, title: 'واحد های انتخابی', isSelected: false }] });
   http().on('GET', 'api/building/divisionMethods?isReceipt=true&isEmergency=false', { json: [{ id: 1, title: 'مساوی', isSelected: false }, { id: 4, title: 'مبلغ هر واحد', isSelected: false }] });
-  http().on('GET', 'api/receipt/receiptTypes', { json: [{ id: 1, title: 'آب', isSelected: false }] });
+  http().on('GET', 'api/receipt/receiptTypes', types);
   http().on('GET', 'api/receipt/unitSelections?receiptId=0&buildingId=7', { json: units });
   renderInFrame(<div>home</div>);
   const closed = openNamed('/addreceiptPageRouter', receipt);
   await screen.findByTestId('add-receipt-page', {}, { timeout: 4000 });
   await flush();
   return { closed };
-}
-
-async function choose(label: string, option: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
-  await flush(1);
-  fireEvent.click(within(screen.getByRole('listbox')).getByText(option));
-  await flush();
 }
 
 async function pick(field: string) {
@@ -127,5 +121,16 @@ describe('AddReceiptPage', { timeout: 60_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await flush();
     await waitFor(() => expect(screen.getByTestId('units-button').textContent).toBe('انتخاب واحدها'), { timeout: 5000 });
+  });
+
+  it('offers a retry in place of a lookup that did not read, and the list once it does', async () => {
+    await openForm(undefined, { text: 'not json' });
+    expect(screen.getByText('پاسخ سرور قابل خواندن نبود.')).toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: 'نوع قبض :' })).toBeNull();
+    http().on('GET', 'api/receipt/receiptTypes', waterType);
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await flush();
+    await choose('نوع قبض :', 'آب');
+    expect(screen.queryByText('پاسخ سرور قابل خواندن نبود.')).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { DivisionmethodBloc, DivisionmethodLoadedState } from '../../../blocs/building/divisionmethodBloc';
+import { DivisionmethodBloc, DivisionmethodLoadedState, DivisionmethodLoadingEvent } from '../../../blocs/building/divisionmethodBloc';
 import { useBloc } from '../../../blocs/core/blocScope';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { useBlocListener, useBlocState } from '../../../blocs/core/hooks';
-import { UnitincludeBloc, UnitincludeLoadedState } from '../../../blocs/enums/unitincludeBloc';
+import { UnitincludeBloc, UnitincludeLoadedState, UnitincludeLoadingEvent } from '../../../blocs/enums/unitincludeBloc';
 import { ReceiptAddBloc, ReceiptAddLoadedState, ReceiptAddLoadingEvent, ReceiptAddLoadingState } from '../../../blocs/receipt/receiptAddBloc';
 import { ReceiptDetailsBloc, ReceiptDetailsLoadedState, ReceiptDetailsLoadingEvent, ReceiptDetailsLoadingState } from '../../../blocs/receipt/receiptDetailsBloc';
-import { ReceipttypeBloc, ReceipttypeLoadedState } from '../../../blocs/receipt/receipttypeBloc';
+import { ReceipttypeBloc, ReceipttypeLoadedState, ReceipttypeLoadingEvent } from '../../../blocs/receipt/receipttypeBloc';
 import {
   ReceiptUnitBloc,
   ReceiptUnitLoadingEvent,
@@ -28,6 +29,7 @@ import type { ReceiptUnitVm } from '../../../viewmodels/receipt/receiptUnitVm';
 import type { ReceiptVm } from '../../../viewmodels/receipt/receiptVm';
 import { LoadFailed } from '../../widgets/common/loadFailed';
 import { MyCustomBehavior } from '../../widgets/common/myCustomBehavior';
+import { LoadPending } from '../../widgets/common/loadPending';
 import { MyWaiting } from '../../widgets/common/myWaiting';
 import { CustomDropDown } from '../../widgets/form/customDropDown';
 import { CustomTextField } from '../../widgets/form/customTextField';
@@ -126,8 +128,8 @@ export function AddReceiptPage({ receiptId }: { receiptId: number }) {
   const askGrid = (vm: ReceiptVm) => usage.add(new ReceiptUsageSelectionLoadingEvent(vm.id));
 
   useBlocListener(details, (s) => {
-    if (!(s instanceof ReceiptDetailsLoadedState)) return;
-    if (!s.receiptVm || (receiptId > 0 && s.receiptVm.id < 1)) {
+    if (!(s instanceof ReceiptDetailsLoadedState || s instanceof LoadFailedState)) return;
+    if (s instanceof LoadFailedState || !s.receiptVm || (receiptId > 0 && s.receiptVm.id < 1)) {
       setLoadFailed(true);
       return;
     }
@@ -144,9 +146,11 @@ export function AddReceiptPage({ receiptId }: { receiptId: number }) {
 
   useBlocListener(chooser, (s) => {
     if (s instanceof UnitSelectionLoadedState) setChosen(s.units);
+    else if (s instanceof LoadFailedState) setChosen(null);
   });
   useBlocListener(usage, (s) => {
     if (s instanceof ReceiptUsageSelectionLoadedState) setGrid(s.units ? withAmountFields(s.units) : null);
+    else if (s instanceof LoadFailedState) setGrid(null);
   });
   useBlocListener(saver, (s) => {
     if (!(s instanceof ReceiptAddLoadedState)) return;
@@ -182,14 +186,14 @@ export function AddReceiptPage({ receiptId }: { receiptId: number }) {
 
   const chooserArea = (vm: ReceiptVm) => {
     if (chooserState instanceof ReceiptUnitLoadingState) return <MyWaiting />;
-    if (!(chooserState instanceof UnitSelectionLoadedState)) return null;
+    if (!(chooserState instanceof UnitSelectionLoadedState || chooserState instanceof LoadFailedState)) return null;
     if (!chosen) return <LoadFailed message={unitsNotLoadedText} onRetry={() => askChosen(vm, CurrentUserVm.getCurrent().id)} />;
     return <UnitsButton units={chosen} onTap={() => void openPicker()} />;
   };
 
   const gridArea = (vm: ReceiptVm) => {
     if (usageState instanceof ReceiptUsageSelectionLoadingState) return <MyWaiting />;
-    if (!(usageState instanceof ReceiptUsageSelectionLoadedState)) return null;
+    if (!(usageState instanceof ReceiptUsageSelectionLoadedState || usageState instanceof LoadFailedState)) return null;
     if (!grid) return <LoadFailed message={unitsNotLoadedText} onRetry={() => askGrid(vm)} />;
     return <UnitAmountGrid units={grid} />;
   };
@@ -219,7 +223,7 @@ export function AddReceiptPage({ receiptId }: { receiptId: number }) {
               testId="receipt-type-field"
             />
           ) : (
-            <MyWaiting />
+            <LoadPending state={typeState} onRetry={() => types.add(new ReceipttypeLoadingEvent())} />
           )}
           <div dir="ltr" style={{ display: 'flex', gap: 10, marginTop: 4 }}>
             <DateField label="مهلت پرداخت :" controller={deadline} validator={deadlineCheck} labelSize={11} testId="receipt-deadline" />
@@ -255,7 +259,7 @@ export function AddReceiptPage({ receiptId }: { receiptId: number }) {
                 testId="receipt-unit-include"
               />
             ) : (
-              <MyWaiting />
+              <LoadPending state={includeState} onRetry={() => includes.add(new UnitincludeLoadingEvent())} />
             ))}
           {byUnits && receipt.enIncluded === CHOSEN_UNITS && chooserArea(receipt)}
           {byUnits &&
@@ -272,7 +276,7 @@ export function AddReceiptPage({ receiptId }: { receiptId: number }) {
                 testId="receipt-division"
               />
             ) : (
-              <MyWaiting />
+              <LoadPending state={divisionState} onRetry={() => divisions.add(new DivisionmethodLoadingEvent(true, false))} />
             ))}
           {byUnits && receipt.enDivisionMethod === PER_UNIT && gridArea(receipt)}
           {byUnits && <Divider />}

@@ -1,5 +1,6 @@
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { UnitDetailsBloc, UnitDetailsLoadedState, UnitDetailsLoadingEvent } from '../../../blocs/unit/unitDetailsBloc';
 import { bodyColor } from '../../../constants/colors';
 import { LoadFailed } from '../../widgets/common/loadFailed';
@@ -26,8 +27,8 @@ export function UnitInformation({ unitId }: { unitId: number }) {
   const details = useBloc(UnitDetailsBloc);
   const state = useBlocState(details);
   let body;
-  if (!(state instanceof UnitDetailsLoadedState)) body = <MyWaiting />;
-  else if (!state.unitVm) body = <LoadFailed message={unitFiguresNotLoadedText} onRetry={() => details.add(new UnitDetailsLoadingEvent(unitId))} />;
+  if (state instanceof LoadFailedState || (state instanceof UnitDetailsLoadedState && !state.unitVm)) body = <LoadFailed message={unitFiguresNotLoadedText} onRetry={() => details.add(new UnitDetailsLoadingEvent(unitId))} />;
+  else if (!(state instanceof UnitDetailsLoadedState) || !state.unitVm) body = <MyWaiting />;
   else {
     const u = state.unitVm;
     body = (

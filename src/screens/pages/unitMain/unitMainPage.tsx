@@ -1,5 +1,6 @@
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
+import { LoadFailedState } from '../../../blocs/core/loadFailedState';
 import { UnitDashboardBloc, UnitDashboardLoadedState, UnitDashboardLoadingEvent, UnitDashboardLoadingState } from '../../../blocs/unit/unitDashboardBloc';
 import { bodyColor, manageAccessBillColor, manageAccessCreditColor } from '../../../constants/colors';
 import { mainManagerItemDeco } from '../../../constants/decorations';
@@ -15,8 +16,9 @@ import { FinalCustomAppBar } from '../../widgets/topBar/finalCustomAppBar';
 import { CustomBuildingItem } from '../buildingMain/customBuildingItem';
 import { ResidentManageItem } from '../unit/residentUnitItem';
 import { useFirstContentDrawn } from '../../../router/prefetchAfterPaint';
+import { unitNotLoadedText } from '../../../constants/failureTexts';
 
-export const unitFiguresNotLoadedText = 'اطلاعات واحد دریافت نشد.';
+export const unitFiguresNotLoadedText = unitNotLoadedText;
 
 const open = (route: string) => void appNavigator.pushNamed(route).catch((error: unknown) => reportError(error, 'CustomUnitItem'));
 
@@ -24,11 +26,11 @@ const open = (route: string) => void appNavigator.pushNamed(route).catch((error:
 export function CustomUnitItem() {
   const dashboard = useBloc(UnitDashboardBloc);
   const state = useBlocState(dashboard);
-  useFirstContentDrawn(state instanceof UnitDashboardLoadedState);
+  useFirstContentDrawn(state instanceof UnitDashboardLoadedState || state instanceof LoadFailedState);
   const unit = CurrentUserVm.unitVm;
   let figures = null;
   if (state instanceof UnitDashboardLoadingState) figures = <MyWaiting />;
-  else if (state instanceof UnitDashboardLoadedState && !state.dashboard) {
+  else if (state instanceof LoadFailedState || (state instanceof UnitDashboardLoadedState && !state.dashboard)) {
     figures = <LoadFailed message={unitFiguresNotLoadedText} onRetry={() => dashboard.add(new UnitDashboardLoadingEvent())} />;
   } else if (state instanceof UnitDashboardLoadedState && state.dashboard) {
     const d = state.dashboard;

@@ -9,6 +9,7 @@ import { CurrentUserVm } from '../../../viewmodels/core/currentUserVm';
 import { FactorListVm } from '../../../viewmodels/factor/factorListVm';
 import { showAppDialog } from '../dialogs/showAppDialog';
 import { WarningDialogItem } from '../dialogs/warningDialogItem';
+import { operationFailedText } from '../../../constants/failureTexts';
 
 /** The account number dialog carries a text field: it is fetched with its first opening. */
 async function submitSheba(controller: TextEditingController): Promise<void> {
@@ -16,7 +17,7 @@ async function submitSheba(controller: TextEditingController): Promise<void> {
   try {
     dialog = await import('../dialogs/shebaDialogItem');
   } catch {
-    SnackBarHelper.showSnackBar(false, 'عملیات با شکست مواجه شد.');
+    SnackBarHelper.showSnackBar(false, operationFailedText);
     return;
   }
   return dialog.submitSheba(controller);
