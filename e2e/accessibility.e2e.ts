@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, settled, signedInUser, storeUser, useStack } from './harness';
+import type { Page } from 'playwright-core';
+import { settled, useStack } from './harness';
+import { openAs, pushNamed } from './roadSteps';
 
 const stack = useStack();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -59,24 +60,7 @@ async function axeFindings(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.slice(0, 3).map((n) => `${n.target} ${n.fg ?? ''} ${n.html.slice(0, 90)}`).join(' | ')}`);
 }
 
-async function openAs(userName: string, choice: { buildingId?: number; unitId?: number }): Promise<{ context: BrowserContext; page: Page }> {
-  const { token } = await signedInUser(stack.standIn, userName);
-  const headers = { Authorization: 'Bearer ' + token };
-  const rows = await (await fetch(stack.standIn.url + 'api/building/buildingsAndUnits', { headers })).json();
-  const buildingVm = choice.buildingId
-    ? await (await fetch(stack.standIn.url + 'api/building/findById/' + choice.buildingId, { headers: { ...headers, BuildingId: String(choice.buildingId) } })).json()
-    : undefined;
-  const unitVm = choice.unitId ? rows.units.find((u: { id: number }) => u.id === choice.unitId) : undefined;
-  const context = await phoneContext(stack.browser);
-  const { stored } = await signedInUser(stack.standIn, userName, { buildingVm, unitVm });
-  await storeUser(context, stored);
-  const page = await context.newPage();
-  await page.goto(stack.standIn.url);
-  await page.getByTestId('home-shell').waitFor();
-  return { context, page };
-}
 
-const pushNamed = (page: Page, name: string, argument?: unknown) => page.evaluate(([n, a]) => window.zelvanTest!.pushNamed(n as string, a), [name, argument] as const);
 const back = async (page: Page) => {
   await page.evaluate(() => history.back());
   await settled(page);
@@ -101,7 +85,7 @@ describe('accessibility of the new pages', () => {
     };
     const save = (page: Page) => page.getByRole('button', { name: 'ذخیره' }).click();
 
-    const manager = await openAs('09120000001', { buildingId: 1 });
+    const manager = await openAs(stack, '09120000001', { buildingId: 1 });
     let page = manager.page;
     await page.getByTestId('building-main-page').waitFor();
 
@@ -240,7 +224,7 @@ describe('accessibility of the new pages', () => {
     await check(page, 'building form');
     await manager.context.close();
 
-    const resident = await openAs('09120000002', { unitId: 11 });
+    const resident = await openAs(stack, '09120000002', { unitId: 11 });
     page = resident.page;
     await pushNamed(page, '/billPageRouter');
     await page.getByTestId('bill-card').first().waitFor();
@@ -298,7 +282,7 @@ describe('accessibility of the new pages', () => {
 
 describe('keyboard roads', () => {
   it('opens a three-dot menu with Enter or Space, walks it with the arrow keys, and Escape or Tab give the focus back', async () => {
-    const { context, page } = await openAs('09120000001', { buildingId: 1 });
+    const { context, page } = await openAs(stack, '09120000001', { buildingId: 1 });
     await page.getByTestId('building-main-page').waitFor();
     const menuButton = page.getByTestId('top-bar-menu');
     await menuButton.focus();
@@ -350,7 +334,7 @@ describe('keyboard roads', () => {
   });
 
   it('moves the focus into a dialog or sheet and back to what opened it', async () => {
-    const { context, page } = await openAs('09120000001', { buildingId: 1 });
+    const { context, page } = await openAs(stack, '09120000001', { buildingId: 1 });
     await page.getByTestId('building-main-page').waitFor();
     // A content that is a dialog of its own takes the focus itself; otherwise the popup layer, named by a label or heading.
     const roads: { name: string; open: () => Promise<void>; opener: () => ReturnType<Page['getByRole']>; dialog: string; focusedAs: string }[] = [

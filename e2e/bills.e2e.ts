@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
+import { pushNamed } from './roadSteps';
 
 const stack = useStack();
 
@@ -33,7 +34,6 @@ const managerOfBuilding1 = () =>
     return { buildingVm: await reply.json() };
   });
 
-const pushNamed = (page: Page, name: string, argument?: unknown) => page.evaluate(([n, a]) => window.zelvanTest!.pushNamed(n as string, a), [name, argument] as const);
 const browserLinks = (page: Page) => page.evaluate(() => window.zelvanTest!.links().browser);
 const cardIds = (page: Page) => page.getByTestId('bill-card').evaluateAll((cards) => cards.map((c) => Number((c as HTMLElement).dataset.billId)));
 const card = (page: Page, id: number) => page.locator(`[data-testid="bill-card"][data-bill-id="${id}"]`);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
+import { choose, pickDate } from './roadSteps';
 
 const stack = useStack();
 
@@ -18,17 +19,7 @@ async function managerWithBuilding(id: number): Promise<{ context: BrowserContex
 
 const sentTo = (method: string, path: string) => stack.standIn.requests.filter((r) => r.method === method && r.path === path);
 
-async function pickDate(page: Page, field: string) {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-}
 
-async function choose(page: Page, testId: string, option: string) {
-  await page.getByTestId(testId).click();
-  await page.getByRole('option', { name: option }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
 
 describe('constant charges from the setup check list', () => {
   it('adds, edits, deletes and adds again a charge, and the check list moves on', async () => {

@@ -4,53 +4,12 @@ import { signIn } from '../devserver/testSession.mjs';
 import { ConstantChargeVm } from '../src/viewmodels/constCharge/constantChargeVm';
 import { EmergencyChargeVm } from '../src/viewmodels/emergencyCharge/emergencyChargeVm';
 import { UnitVm } from '../src/viewmodels/unit/unitVm';
-import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, swipe, useStack } from './harness';
+import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { addUnit, backToCheckList, choose, pickDate, registerBuilding, signUp } from './roadSteps';
 
 const stack = useStack();
 const banner = (page: Page) => page.getByTestId('snack-banner').last();
 const shot = (page: Page, name: string) => screenshot(page, 'walk-' + name);
-
-async function signUp(page: Page, number: string) {
-  await page.goto(stack.standIn.url);
-  await page.getByTestId('onboard-dot').first().waitFor();
-  await swipe(page, 300, 60);
-  await swipe(page, 300, 60);
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await page.getByTestId('mobile-number').fill(number);
-  await page.getByRole('button', { name: 'ارسال کد فعال سازی' }).click();
-  await page.getByTestId('login-code').fill('11111');
-  await page.getByRole('button', { name: 'ارسال', exact: true }).click();
-  await settled(page);
-}
-
-async function backToCheckList(page: Page) {
-  await expect.poll(() => page.getByTestId('snack-banner').count(), { timeout: 10_000 }).toBe(0);
-  await pressBack(page);
-  await settled(page);
-}
-async function pickDate(page: Page, field: string) {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-}
-async function choose(page: Page, testId: string, option: string) {
-  await page.getByTestId(testId).click();
-  await page.getByRole('option', { name: option }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
-async function addUnit(page: Page, owner: string, mobile: string) {
-  await page.getByRole('button', { name: 'افزودن واحد' }).click();
-  await page.getByTestId('add-unit-page').waitFor();
-  await page.getByTestId('unit-area-field').fill('90');
-  await page.getByTestId('owner-name').fill(owner);
-  await page.getByTestId('owner-mobile').fill(mobile);
-  await page.getByTestId('owner-population').fill('2');
-  await page.getByRole('button', { name: 'ذخیره' }).click();
-  await page.getByTestId('add-unit-page').waitFor({ state: 'detached' });
-  expect(await banner(page).textContent()).toContain('واحد با موفقیت ثبت شد.');
-  await settled(page);
-}
 
 const mobileOf = (i: number) => '091233300' + String(i).padStart(2, '0');
 
@@ -58,29 +17,9 @@ describe('the demo walk', () => {
   it('a new manager builds 12 units with charges, a repair and a water bill, and issues each from its task', { timeout: 400_000 }, async () => {
     const context = await phoneContext(stack.browser);
     const page = await context.newPage();
-    await signUp(page, '09123334455');
-    await page.getByTestId('nothing-main-page').waitFor();
+    await signUp(stack.standIn, page, '09123334455');
     await shot(page, '01-signed-up');
-    await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
-    await page.getByTestId('switcher-new-building').click();
-    await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
-    await page.getByTestId('first-name').fill('پریا');
-    await page.getByTestId('last-name').fill('کاظمی');
-    await page.getByRole('button', { name: 'ذخیره' }).click();
-    await page.getByTestId('completed-profile').waitFor();
-    await page.getByRole('checkbox', { name: 'مدیر ساختمان هستم:' }).check();
-    await page.getByTestId('step-1').click();
-    await page.getByTestId('building-name').fill('برج دوازده');
-    await page.getByTestId('unit-count').fill('12');
-    await page.getByRole('button', { name: 'شروع دوره پرداخت شارژ :', exact: true }).click();
-    await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
-    await page.getByTestId('division-method').click();
-    await page.getByRole('option', { name: 'مساوی' }).click();
-    await page.getByTestId('duration-type').click();
-    await page.getByRole('option', { name: 'ماهانه' }).click();
-    await shot(page, '02-building-form');
-    await page.getByRole('button', { name: 'ذخیره' }).click();
-    await expect.poll(() => page.getByTestId('step-1').textContent()).toBe('ویرایش ساختمان برج دوازده');
+    await registerBuilding(page, { name: 'برج دوازده', units: 12, beforeSave: () => shot(page, '02-building-form') });
 
     await page.getByTestId('step-2').click();
     for (const [title, amount] of [['نظافت', '1200000'], ['آسانسور', '2400000']]) {
@@ -203,7 +142,7 @@ describe('the demo walk', () => {
     // the owner of unit 1 signs in with the mobile the manager gave
     const ownerContext = await phoneContext(stack.browser);
     const owner = await ownerContext.newPage();
-    await signUp(owner, mobileOf(1));
+    await signUp(stack.standIn, owner, mobileOf(1), null);
     await shot(owner, '17-owner-signed-in');
     await ownerContext.close();
     await context.close();
@@ -238,7 +177,7 @@ describe('the demo walk', () => {
 
     const context = await phoneContext(stack.browser);
     const page = await context.newPage();
-    await signUp(page, '09124440001');
+    await signUp(stack.standIn, page, '09124440001', null);
     await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
     await page.getByTestId('switcher-sheet').waitFor();
     await shot(page, '20-owner-switcher');
@@ -316,7 +255,7 @@ describe('the demo walk', () => {
     // the manager accepts the cash on the debtors page
     const mContext = await phoneContext(stack.browser);
     const m = await mContext.newPage();
-    await signUp(m, '09123334466');
+    await signUp(stack.standIn, m, '09123334466', null);
     await m.getByRole('button', { name: 'انتخاب', exact: true }).click();
     await m.getByTestId('switcher-row').filter({ hasText: 'برج دوم' }).first().click();
     await m.getByTestId('building-main-page').waitFor();
@@ -374,7 +313,7 @@ describe('the demo walk', () => {
   it("shows the stand-in's reason for a blank name and an amount past what a number holds", { timeout: 120_000 }, async () => {
     const context = await phoneContext(stack.browser);
     const page = await context.newPage();
-    await signUp(page, '09123334477');
+    await signUp(stack.standIn, page, '09123334477', null);
     await page.getByTestId('nothing-main-page').waitFor();
     await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
     await page.getByTestId('switcher-new-building').click();

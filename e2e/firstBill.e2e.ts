@@ -1,72 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneContext, pressBack, screenshot, settled, swipe, useStack } from './harness';
+import { phoneContext, screenshot, settled, useStack } from './harness';
+import { addUnit, backToCheckList, registerBuilding, signUp } from './roadSteps';
 
 const stack = useStack();
 const banner = (page: Page) => page.getByTestId('snack-banner').last();
-
-async function signUp(page: Page, number: string) {
-  await page.goto(stack.standIn.url);
-  await page.getByTestId('onboard-dot').first().waitFor();
-  await swipe(page, 300, 60);
-  await swipe(page, 300, 60);
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await page.getByTestId('mobile-number').fill(number);
-  await page.getByRole('button', { name: 'ارسال کد فعال سازی' }).click();
-  await page.getByTestId('login-code').fill('11111');
-  await page.getByRole('button', { name: 'ارسال', exact: true }).click();
-  await page.getByTestId('nothing-main-page').waitFor();
-  await settled(page);
-}
-
-/** Back to the check list once the result banner has gone by itself (back would close it first). */
-async function backToCheckList(page: Page) {
-  await expect.poll(() => page.getByTestId('snack-banner').count(), { timeout: 10_000 }).toBe(0);
-  await pressBack(page);
-  await settled(page);
-}
-
-async function addUnit(page: Page, owner: string, mobile: string) {
-  await page.getByRole('button', { name: 'افزودن واحد' }).click();
-  await page.getByTestId('add-unit-page').waitFor();
-  // an equally divided building asks for no charge style: each unit bears the charge
-  await page.getByTestId('unit-area-field').fill('90');
-  await page.getByTestId('owner-name').fill(owner);
-  await page.getByTestId('owner-mobile').fill(mobile);
-  await page.getByTestId('owner-population').fill('2');
-  await page.getByRole('button', { name: 'ذخیره' }).click();
-  await page.getByTestId('add-unit-page').waitFor({ state: 'detached' });
-  expect(await banner(page).textContent()).toContain('واحد با موفقیت ثبت شد.');
-  await settled(page);
-}
 
 describe('a new manager', () => {
   it('signs up, builds a building with one charge and its units, and issues its first bill from the task card', async () => {
     const context = await phoneContext(stack.browser);
     const page = await context.newPage();
-    await signUp(page, '09123334455');
-
-    await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
-    await page.getByTestId('switcher-new-building').click();
-    await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
-    await page.getByTestId('first-name').fill('پریا');
-    await page.getByTestId('last-name').fill('کاظمی');
-    await page.getByRole('button', { name: 'ذخیره' }).click();
-    await page.getByTestId('completed-profile').waitFor();
-    await page.getByRole('checkbox', { name: 'مدیر ساختمان هستم:' }).check();
-
-    // the building: as few units as a building may have, the charges starting today
-    await page.getByTestId('step-1').click();
-    await page.getByTestId('building-name').fill('برج نخست');
-    await page.getByTestId('unit-count').fill('3');
-    await page.getByRole('button', { name: 'شروع دوره پرداخت شارژ :', exact: true }).click();
-    await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
-    await page.getByTestId('division-method').click();
-    await page.getByRole('option', { name: 'مساوی' }).click();
-    await page.getByTestId('duration-type').click();
-    await page.getByRole('option', { name: 'ماهانه' }).click();
-    await page.getByRole('button', { name: 'ذخیره' }).click();
-    await expect.poll(() => page.getByTestId('step-1').textContent()).toBe('ویرایش ساختمان برج نخست');
+    await signUp(stack.standIn, page, '09123334455');
+    // as few units as a building may have
+    await registerBuilding(page, { name: 'برج نخست', units: 3 });
 
     await page.getByTestId('step-2').click();
     await page.getByRole('button', { name: 'افزودن هزینه شارژ ثابت' }).click();

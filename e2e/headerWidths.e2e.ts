@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneContext, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { pushNamed } from './roadSteps';
 
 const stack = useStack();
 
@@ -10,7 +11,6 @@ const phones = [
 ];
 const longBuildingName = 'مجتمع مسکونی بزرگ شهرک غرب فاز دوم بلوک ششم';
 
-const pushNamed = (page: Page, name: string, argument?: unknown) => page.evaluate(([n, a]) => window.zelvanTest!.pushNamed(n as string, a), [name, argument] as const);
 
 async function open(userName: string, phone: { width: number; height: number }, choice: 'building' | 'unit' = 'building') {
   const { token } = await signedInUser(stack.standIn, userName);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
+import { phoneContext, screenshot, settled, useStack } from './harness';
+import { openAs, pushNamed } from './roadSteps';
 
 const stack = useStack();
 
@@ -22,24 +23,7 @@ async function largeTextContext(): Promise<BrowserContext> {
   return context;
 }
 
-async function openAs(userName: string, choice: { buildingId?: number; unitId?: number }): Promise<{ context: BrowserContext; page: Page }> {
-  const { token } = await signedInUser(stack.standIn, userName);
-  const headers = { Authorization: 'Bearer ' + token };
-  const rows = await (await fetch(stack.standIn.url + 'api/building/buildingsAndUnits', { headers })).json();
-  const buildingVm = choice.buildingId
-    ? await (await fetch(stack.standIn.url + 'api/building/findById/' + choice.buildingId, { headers: { ...headers, BuildingId: String(choice.buildingId) } })).json()
-    : undefined;
-  const unitVm = choice.unitId ? rows.units.find((u: { id: number }) => u.id === choice.unitId) : undefined;
-  const context = await largeTextContext();
-  const { stored } = await signedInUser(stack.standIn, userName, { buildingVm, unitVm });
-  await storeUser(context, stored);
-  const page = await context.newPage();
-  await page.goto(stack.standIn.url);
-  await page.getByTestId('home-shell').waitFor();
-  return { context, page };
-}
 
-const pushNamed = (page: Page, name: string, argument?: unknown) => page.evaluate(([n, a]) => window.zelvanTest!.pushNamed(n as string, a), [name, argument] as const);
 
 /**
  * Pairs of texts drawn over each other on the shown screen: each text's line boxes (cut to the boxes
@@ -149,7 +133,7 @@ async function openPage(page: Page, route: string, testId: string, argument?: un
 
 describe('at 200 % text', () => {
   it('draws no text over another on the manager\'s dashboard, lists and form', async () => {
-    const { context, page } = await openAs('09120000001', { buildingId: 1 });
+    const { context, page } = await openAs(stack, '09120000001', { buildingId: 1 }, largeTextContext);
     await page.getByTestId('figure-6-value').waitFor();
     await expectNoOverlap(page, 'building-home');
     // The bottom bar keeps its captions on the screen.
@@ -172,7 +156,7 @@ describe('at 200 % text', () => {
   });
 
   it('draws no text over another on the resident\'s unit home and bills', async () => {
-    const { context, page } = await openAs('09120000002', { unitId: 11 });
+    const { context, page } = await openAs(stack, '09120000002', { unitId: 11 }, largeTextContext);
     await page.getByTestId('unit-main-page').waitFor();
     await page.getByTestId('unit-card').waitFor();
     await expectNoOverlap(page, 'unit-home');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedManyUnits } from '../devserver/seed/units.mjs';
 import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack, listScroller } from './harness';
+import { pickDate } from './roadSteps';
 
 const stack = useStack();
 
@@ -21,11 +22,6 @@ async function openMenu(page: Page, entry: string) {
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
-async function pickDate(page: Page, field: string) {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByTestId('date-picker').getByRole('button', { name: 'انتخاب', exact: true }).click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-}
 
 const sentTo = (method: string, path: string) => stack.standIn.requests.filter((r) => r.method === method && r.path === path);
 const cards = (page: Page) => page.getByTestId('unit-page').getByTestId('unit-card');
