@@ -11,8 +11,10 @@ export class ConstChargeSumLoadedState extends ConstChargeSumState {
     super();
   }
 }
+/** The request failed: no figure is known, so none is shown (a zero would read as a real total). */
+export class ConstChargeSumFailedState extends ConstChargeSumState {}
 
-/** The building's total of constant charges; one that fails to load is shown as none. */
+/** The building's total of constant charges; an answer without one is shown as none. */
 export class ConstChargeSumCubit extends Cubit<ConstChargeSumState> {
   private readonly service = new ConstChargeService();
 
@@ -25,7 +27,7 @@ export class ConstChargeSumCubit extends Cubit<ConstChargeSumState> {
     return this.guard(async () => {
       this.emit(new ConstChargeSumLoadingState());
       const total = async () => new ConstChargeSumLoadedState(await this.service.sum());
-      await loadOrFail((state) => this.emit(state), 'ConstChargeSumCubit', total, () => new ConstChargeSumLoadedState(null));
+      await loadOrFail((state) => this.emit(state), 'ConstChargeSumCubit', total, () => new ConstChargeSumFailedState());
     });
   }
 }

@@ -1,7 +1,7 @@
 import { useScreen } from '../../../app/screenContext';
 import { useBloc } from '../../../blocs/core/blocScope';
 import { useBlocState } from '../../../blocs/core/hooks';
-import { ConstChargeSumCubit, ConstChargeSumLoadedState, ConstChargeSumLoadingState } from '../../../blocs/constCharge/constChargeSumCubit';
+import { ConstChargeSumCubit, ConstChargeSumFailedState, ConstChargeSumLoadedState, ConstChargeSumLoadingState } from '../../../blocs/constCharge/constChargeSumCubit';
 import { circleContainer, emergencyChargeItemDeco, priceBottomItemDec } from '../../../constants/decorations';
 import { priceItemStyle, priceOriginalItemStyle, priceUnitItemStyle } from '../../../constants/textStyles';
 import type { ConstantChargeVm } from '../../../viewmodels/constCharge/constantChargeVm';
@@ -73,11 +73,12 @@ export function ChargeDetailsBottomBar() {
   const state = useBlocState(useBloc(ConstChargeSumCubit));
   let value = null;
   if (state instanceof ConstChargeSumLoadingState) value = <MyWaiting />;
-  else if (state instanceof ConstChargeSumLoadedState) {
+  else if (state instanceof ConstChargeSumLoadedState || state instanceof ConstChargeSumFailedState) {
+    const shown = state instanceof ConstChargeSumFailedState ? '-' : state.oneFieldVm?.nFieldValue || '0';
     value = (
       <span style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
         <span data-testid="charge-total" style={priceOriginalItemStyle}>
-          {state.oneFieldVm?.nFieldValue || '0'}
+          {shown}
         </span>
         <span style={priceUnitItemStyle}>ریال</span>
       </span>

@@ -50,11 +50,23 @@ describe('ChargePage', { timeout: 20_000 }, () => {
     http().on('GET', 'api/constantCharge/sum/', { status: 500 });
     await openTab();
     expect(screen.getByText('هزینه ها دریافت نشد.')).toBeInTheDocument();
-    expect(screen.getByTestId('charge-total').textContent).toBe('0');
+    // a total that did not arrive is no zero
+    expect(screen.getByTestId('charge-total').textContent).toBe('-');
     http().on('GET', 'api/constantCharge/getAll', { status: 404 });
     await click('تلاش دوباره');
     expect(screen.getByTestId('charge-header')).toBeInTheDocument();
     expect(screen.queryAllByTestId('charge-row')).toHaveLength(0);
+  });
+
+  it.each([
+    [{ status: 404 }, '0'],
+    [{ status: 503 }, '-'],
+    [{ status: 401 }, '-'],
+  ])('shows the total of an answer %o as %s', async (reply, shown) => {
+    serve();
+    http().on('GET', 'api/constantCharge/sum/', reply);
+    await openTab();
+    expect(screen.getByTestId('charge-total').textContent).toBe(shown);
   });
 
   it('deletes once after "بله" however often the icon is tapped, then reloads list and total', async () => {
