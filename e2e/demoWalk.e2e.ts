@@ -5,7 +5,7 @@ import { ConstantChargeVm } from '../src/viewmodels/constCharge/constantChargeVm
 import { EmergencyChargeVm } from '../src/viewmodels/emergencyCharge/emergencyChargeVm';
 import { UnitVm } from '../src/viewmodels/unit/unitVm';
 import { phoneContext, pressBack, screenshot, settled, signedInUser, storeUser, useStack } from './harness';
-import { addUnit, backToCheckList, choose, pickDate, registerBuilding, signUp } from './roadSteps';
+import { addUnit, backToCheckList, choose, pickDate, registerBuilding, saveProfileFromNewBuilding, signUp } from './roadSteps';
 
 const stack = useStack();
 const banner = (page: Page) => page.getByTestId('snack-banner').last();
@@ -315,12 +315,7 @@ describe('the demo walk', () => {
     const page = await context.newPage();
     await signUp(stack.standIn, page, '09123334477', null);
     await page.getByTestId('nothing-main-page').waitFor();
-    await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
-    await page.getByTestId('switcher-new-building').click();
-    await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
-    await page.getByTestId('first-name').fill('\u200B');
-    await page.getByTestId('last-name').fill('\u200B');
-    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await saveProfileFromNewBuilding(page, '\u200B', '\u200B');
     await page.getByText('نام و نام خانوادگی را وارد کنید.').waitFor();
     await shot(page, '40-blank-name');
     expect(await page.getByTestId('first-name').inputValue()).toBe('\u200B');

@@ -59,14 +59,19 @@ export async function signUp(standIn: StandIn, page: Page, number: string, landi
   await settled(page);
 }
 
-/** From the empty start page: the profile completed and a building registered, its charges monthly from today, equally divided. */
-export async function registerBuilding(page: Page, { name, units, beforeSave }: { name: string; units: number; beforeSave?: () => Promise<unknown> }) {
+/** From the empty start page to the new building's check list, and the profile form saved with these names. */
+export async function saveProfileFromNewBuilding(page: Page, firstName: string, lastName: string) {
   await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
   await page.getByTestId('switcher-new-building').click();
   await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
-  await page.getByTestId('first-name').fill('پریا');
-  await page.getByTestId('last-name').fill('کاظمی');
+  await page.getByTestId('first-name').fill(firstName);
+  await page.getByTestId('last-name').fill(lastName);
   await page.getByRole('button', { name: 'ذخیره' }).click();
+}
+
+/** From the empty start page: the profile completed and a building registered, its charges monthly from today, equally divided. */
+export async function registerBuilding(page: Page, { name, units, beforeSave }: { name: string; units: number; beforeSave?: () => Promise<unknown> }) {
+  await saveProfileFromNewBuilding(page, 'پریا', 'کاظمی');
   await page.getByTestId('completed-profile').waitFor();
   await page.getByRole('checkbox', { name: 'مدیر ساختمان هستم:' }).check();
   await page.getByTestId('step-1').click();

@@ -29,7 +29,7 @@ export function takeEarlyRead(url: string, headers: Record<string, string>): Pro
   return Date.now() - entry.sent <= EARLY_READ_KEPT_MS ? entry.reply : null;
 }
 
-/** Forgets every read sent ahead (tests, sign-out). */
+/** Forgets every read sent ahead (tests); a new user's reads never match, as the token is in the key. */
 export function dropEarlyReads(): void {
   waiting.clear();
 }
